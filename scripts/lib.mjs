@@ -1,0 +1,73 @@
+// Shared by the start, dev, test, e2e and bench scripts.
+import { spawn } from 'node:child_process'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+/** The script of a dependency's command, run with this node (no shell, no npx look-ups). */
+export function bin(pkg, name = pkg) {
+  const dir = join(ROOT, 'node_modules', pkg)
+  const { bin: b } = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'))
+  return join(dir, typeof b === 'string' ? b : b[name])
+}
+
+/** Runs a command with the output shown; resolves with its exit code. */
+export function run(cmd, args, opts = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { cwd: ROOT, stdio: 'inherit', ...opts })
+    child.on('error', (err) => {
+      console.error(`${cmd}: ${err.message}`)
+      resolve(127)
+    })
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)))
+  })
+}
+
+export const runNode = (script, args = [], opts = {}) =>
+  run(process.execPath, [script, ...args], opts)
+
+export function e2eFiles() {
+  const dir = join(ROOT, 'e2e')
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => join('e2e', f))
+}
+
+function newest(path) {
+  if (!existsSync(path)) return 0
+  const st = statSync(path)
+  if (!st.isDirectory()) return st.mtimeMs
+  let max = st.mtimeMs
+  for (const entry of readdirSync(path)) max = Math.max(max, newest(join(path, entry)))
+  return max
+}
+
+const BUILD_INPUTS = [
+  'src',
+  'index.html',
+  'vite.config.ts',
+  'rpx.ts',
+  'package.json',
+  'package-lock.json',
+  '.env',
+  '.env.local',
+  'public',
+]
+
+/** True when dist/ is missing or older than any input of the build. */
+export function distIsStale() {
+  const built = join(ROOT, 'dist', 'index.html')
+  if (!existsSync(built)) return true
+  const at = statSync(built).mtimeMs
+  return BUILD_INPUTS.some((p) => newest(join(ROOT, p)) > at)
+}
+
+export const build = () => runNode(bin('vite'), ['build'])
+
+/** The browser tests, by node's test runner: each file in its own process with its own stand-in. */
+export function runE2e(extraArgs = []) {
+  return run(process.execPath, ['--import', 'tsx', '--test', ...extraArgs, ...e2eFiles()])
+}

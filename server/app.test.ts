@@ -1,0 +1,197 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildApp } from './app.ts'
+
+let app: FastifyInstance
+
+beforeEach(async () => {
+  app = await buildApp({ distDir: join(tmpdir(), 'no-such-dist') })
+})
+afterEach(() => app.close())
+
+async function signIn(mobile: string): Promise<string> {
+  await app.inject({ method: 'GET', url: `/api/v1/sms/send/${mobile}` })
+  const sms = (await app.inject({ method: 'GET', url: `/__standin/sms/${mobile}` })).json()
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/v1/user/login',
+    payload: { mobile, code: sms.code, shareCode: '' },
+  })
+  const { token_type, token } = login.json().data
+  return `${token_type} ${token}`
+}
+
+describe('envelope', () => {
+  it('answers GET /version with the version record in a success envelope, no header needed', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v1/version' })
+    expect(res.statusCode).toBe(200)
+    expect(res.headers['content-type']).toMatch(/^application\/json/)
+    expect(res.json()).toEqual({
+      code: 1,
+      message: expect.any(String),
+      data: {
+        version: '1.0.0',
+        size: '25.6M',
+        desc: expect.arrayContaining([expect.any(String)]),
+        force: false,
+      },
+    })
+  })
+
+  it('answers an unknown API path with HTTP 404 and an envelope', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v1/no/such/thing' })
+    expect(res.statusCode).toBe(404)
+    expect(res.json()).toMatchObject({ code: 404, data: null })
+  })
+
+  it('answers an unreadable JSON body with HTTP 400 and an envelope', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/user/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"mobile":',
+    })
+    expect(res.statusCode).toBe(400)
+    expect(res.json()).toMatchObject({ code: 400, data: null })
+  })
+
+  it('tells that the app is not built when dist/ is missing', async () => {
+    const res = await app.inject({ method: 'GET', url: '/' })
+    expect(res.statusCode).toBe(503)
+    expect(res.body).toContain('npm run build')
+  })
+})
+
+describe('built app and pictures', () => {
+  it('serves index.html at / and the tab icons under /images/gk-web/static/', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+    mkdirSync(join(dist, 'assets'))
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
+    const built = await buildApp({ distDir: dist })
+    try {
+      const page = await built.inject({ method: 'GET', url: '/' })
+      expect(page.statusCode).toBe(200)
+      expect(page.body).toContain('<title>app</title>')
+      for (const name of ['home', 'college', 'mine', 'home_cur', 'college_cur', 'mine_cur']) {
+        const icon = await built.inject({
+          method: 'GET',
+          url: `/images/gk-web/static/tabbar/${name}.png`,
+        })
+        expect(icon.statusCode, name).toBe(200)
+        expect(icon.headers['content-type']).toBe('image/png')
+        expect(icon.rawPayload.subarray(1, 4).toString()).toBe('PNG')
+      }
+    } finally {
+      await built.close()
+    }
+  })
+})
+
+describe('sign-in through the stand-in', () => {
+  it('texts a six-digit code, signs an unknown number up, and reads its (absent) profile', async () => {
+    const send = await app.inject({ method: 'GET', url: '/api/v1/sms/send/13912345678' })
+    expect(send.json().code).toBe(1)
+    const { code } = (await app.inject({ method: 'GET', url: '/__standin/sms/13912345678' })).json()
+    expect(code).toMatch(/^\d{6}$/)
+
+    const login = await app.inject({
+      method: 'POST',
+      url: '/api/v1/user/login',
+      payload: { mobile: '13912345678', code, shareCode: '' },
+    })
+    expect(login.json()).toMatchObject({
+      code: 1,
+      data: { token_type: 'Bearer', token: expect.any(String) },
+    })
+
+    const { token } = login.json().data
+    const info = await app.inject({
+      method: 'GET',
+      url: '/api/v1/gk-info/user',
+      headers: { authorization: `Bearer ${token}` },
+    })
+    expect(info.json()).toMatchObject({ code: 1, data: null })
+  })
+
+  it('gives the fixture account its profile', async () => {
+    const auth = await signIn('13800000001')
+    const info = await app.inject({
+      method: 'GET',
+      url: '/api/v1/gk-info/user',
+      headers: { authorization: auth },
+    })
+    expect(info.json().data).toMatchObject({
+      gkId: expect.any(Number),
+      areaName: expect.any(String),
+    })
+  })
+
+  it.each([
+    ['a wrong code', '000000x'],
+    ['a code used once already', 'reuse'],
+  ])('refuses %s with HTTP 200 and a message', async (_what, code) => {
+    const mobile = '13800000002'
+    await app.inject({ method: 'GET', url: `/api/v1/sms/send/${mobile}` })
+    const sent = (await app.inject({ method: 'GET', url: `/__standin/sms/${mobile}` })).json().code
+    const body = { mobile, code: code === 'reuse' ? sent : code, shareCode: '' }
+    if (code === 'reuse')
+      await app.inject({ method: 'POST', url: '/api/v1/user/login', payload: body })
+    const res = await app.inject({ method: 'POST', url: '/api/v1/user/login', payload: body })
+    expect(res.statusCode).toBe(200)
+    const reply = res.json()
+    expect(reply.code).not.toBe(1)
+    expect(reply).toMatchObject({ message: expect.stringMatching(/.+/), data: null })
+  })
+
+  it('refuses a malformed number for a code', async () => {
+    const res = await app.inject({ method: 'GET', url: '/api/v1/sms/send/2380000000' })
+    expect(res.json().code).not.toBe(1)
+    expect((await app.inject({ method: 'GET', url: '/__standin/sms/2380000000' })).statusCode).toBe(
+      404,
+    )
+  })
+
+  it.each([
+    ['no header', undefined],
+    ['an unknown token', 'Bearer deadbeef'],
+    ['a token without its type', 'deadbeef'],
+    ['a blank header', ''],
+  ])('answers the profile with code 401 for %s', async (_what, authorization) => {
+    const headers = authorization === undefined ? {} : { authorization }
+    const res = await app.inject({ method: 'GET', url: '/api/v1/gk-info/user', headers })
+    expect(res.statusCode).toBe(200)
+    expect(res.json()).toMatchObject({ code: 401, data: null })
+  })
+})
+
+describe('reset', () => {
+  it('forgets tokens, codes, new accounts and faults, and restores the fixtures', async () => {
+    const auth = await signIn('13700000000')
+    app.standin.accountOf('13800000001')!.userName = 'changed'
+    await app.inject({ method: 'GET', url: '/api/v1/sms/send/13600000000' })
+    await app.inject({
+      method: 'POST',
+      url: '/__standin/faults',
+      payload: { path: '/version', mode: 'nulls' },
+    })
+
+    expect((await app.inject({ method: 'POST', url: '/__standin/reset' })).statusCode).toBe(200)
+
+    const info = await app.inject({
+      method: 'GET',
+      url: '/api/v1/gk-info/user',
+      headers: { authorization: auth },
+    })
+    expect(info.json().code).toBe(401)
+    expect(app.standin.accountOf('13700000000')).toBeUndefined()
+    expect(app.standin.accountOf('13800000001')!.userName).not.toBe('changed')
+    expect(
+      (await app.inject({ method: 'GET', url: '/__standin/sms/13600000000' })).statusCode,
+    ).toBe(404)
+    expect((await app.inject({ method: 'GET', url: '/api/v1/version' })).json().code).toBe(1)
+  })
+})

@@ -1,0 +1,107 @@
+import { setTimeout as sleep } from 'node:timers/promises'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { refuse } from './envelope.ts'
+import type { Store } from './state.ts'
+
+export const API_PREFIX = '/api/v1'
+
+export const FAULT_MODES = ['status', 'refuse', 'delay', 'malformed', 'nulls'] as const
+export type FaultMode = (typeof FAULT_MODES)[number]
+
+export interface Fault {
+  /** A path under the API root ("/version") or the full path; a prefix, or a glob where * is anything. */
+  path: string
+  method?: string
+  mode: FaultMode
+  status?: number
+  code?: number
+  message?: string
+  /** For "delay"; longer than the app's 10000 ms time-out by default. */
+  ms?: number
+}
+
+export const DEFAULT_DELAY_MS = 12000
+
+/** Checks a fault posted by a test; a bad one is refused with code 400. */
+export function parseFault(body: unknown): Fault {
+  const b = (body ?? {}) as Record<string, unknown>
+  const bad = (what: string): never => refuse(400, `fault: ${what}`)
+  if (typeof b.path !== 'string' || !b.path) bad('path must be a non-empty text')
+  if (!FAULT_MODES.includes(b.mode as FaultMode))
+    bad(`mode must be one of ${FAULT_MODES.join(', ')}`)
+  if (b.method !== undefined && typeof b.method !== 'string') bad('method must be a text')
+  const int = (v: unknown) => typeof v === 'number' && Number.isInteger(v)
+  const mode = b.mode as FaultMode
+  if (
+    mode === 'status' &&
+    !(int(b.status) && (b.status as number) >= 200 && (b.status as number) <= 599)
+  )
+    bad('status must be an HTTP status')
+  if (mode === 'refuse' && !int(b.code)) bad('code must be a whole number')
+  if (b.ms !== undefined && !(int(b.ms) && (b.ms as number) >= 0))
+    bad('ms must be a whole number of milliseconds')
+  return {
+    path: b.path as string,
+    method: b.method ? (b.method as string).toUpperCase() : undefined,
+    mode,
+    status: b.status as number | undefined,
+    code: b.code as number | undefined,
+    message: typeof b.message === 'string' ? b.message : undefined,
+    ms: b.ms as number | undefined,
+  }
+}
+
+function globToRegExp(glob: string): RegExp {
+  const body = glob
+    .split('*')
+    .map((s) => s.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*')
+  return new RegExp(`^${body}$`)
+}
+
+/** `path` is the request's path without its query string. */
+export function faultMatches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method !== method.toUpperCase()) return false
+  const inApi = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) || '/' : path
+  const target = fault.path.startsWith(API_PREFIX) ? path : inApi
+  return fault.path.includes('*')
+    ? globToRegExp(fault.path).test(target)
+    : target.startsWith(fault.path)
+}
+
+/**
+ * Applies the newest matching fault to an API request: most modes answer in place of the route,
+ * "delay" holds the request and then lets the route answer.
+ */
+export function faultHook(store: Store, signal: AbortSignal) {
+  return async function applyFaults(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+    const path = req.url.split('?')[0]
+    if (!path.startsWith(API_PREFIX + '/') && path !== API_PREFIX) return
+    const fault = [...store.state.faults].reverse().find((f) => faultMatches(f, req.method, path))
+    if (!fault) return
+    switch (fault.mode) {
+      case 'status':
+        await reply.code(fault.status!).send({ code: fault.status, message: '', data: null })
+        return
+      case 'refuse':
+        await reply.code(200).send({ code: fault.code, message: fault.message ?? '', data: null })
+        return
+      case 'malformed':
+        await reply
+          .code(200)
+          .type('application/json; charset=utf-8')
+          .send('{"code":1,"message":"success","data":{')
+        return
+      case 'nulls':
+        await reply.code(200).send({ code: null, message: null, data: null })
+        return
+      case 'delay':
+        try {
+          await sleep(fault.ms ?? DEFAULT_DELAY_MS, undefined, { signal })
+        } catch {
+          // the stand-in is closing
+        }
+        return
+    }
+  }
+}

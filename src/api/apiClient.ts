@@ -1,0 +1,85 @@
+import { request } from '@/kit/request'
+import { getStorageSync } from '@/kit/storage'
+import { TOKEN_KEY } from '@/kit/storage-keys'
+import { API_URL } from './apiConfig'
+import type { ResponseEnvelope } from './types'
+
+/** GET: a record's fields become the query string. Other methods: the JSON body, or a text sent as is. */
+export type RequestData = Record<string, unknown> | unknown[] | string
+
+/** Read at every call, so a sign-in or sign-out counts from the next request. */
+function storedToken(): string {
+  const token = getStorageSync(TOKEN_KEY)
+  return typeof token === 'string' ? token : ''
+}
+
+function goodStatus(status: number): boolean {
+  return status >= 200 && status <= 399
+}
+
+/**
+ * The shared client of the endpoint wrappers. Resolves the reply's envelope whatever its code for
+ * HTTP 200..399; rejects on any other status and on a transport failure.
+ */
+export async function fetch<T = unknown>(
+  path = '',
+  data: RequestData = {},
+  method = 'GET',
+): Promise<ResponseEnvelope<T>> {
+  const verb = method.toUpperCase()
+  const header: Record<string, string> = {}
+  if (verb === 'POST') header['content-type'] = 'application/json'
+  const token = storedToken()
+  if (token) header.Authorization = token
+  const res = await request<ResponseEnvelope<T>>({
+    url: API_URL + path,
+    method: verb,
+    data,
+    header,
+  })
+  if (!goodStatus(res.statusCode)) throw new Error(`Response error. statusCode: ${res.statusCode}`)
+  return res.data
+}
+
+/**
+ * Header variants of a page's own request: "open" sends no header (public college data),
+ * "token" the Authorization header even when empty, "jsonToken" also the JSON content type.
+ */
+export type DirectVariant = 'open' | 'token' | 'jsonToken'
+
+export interface DirectRequest {
+  /** Beginning with "/"; may already hold a query string (values URL-encoded). */
+  path: string
+  method?: string
+  data?: RequestData
+  variant: DirectVariant
+}
+
+/**
+ * A page's own request. A reply outside HTTP 200..399 is dropped (resolves null), so the screen keeps
+ * what it shows; a transport failure rejects and the caller logs it with `logError`.
+ */
+export async function directRequest<T = unknown>(
+  opts: DirectRequest,
+): Promise<ResponseEnvelope<T> | null> {
+  const header: Record<string, string> = {}
+  if (opts.variant === 'jsonToken') header['content-type'] = 'application/json'
+  if (opts.variant !== 'open') header.Authorization = storedToken()
+  const res = await request<ResponseEnvelope<T>>({
+    url: API_URL + opts.path,
+    method: (opts.method ?? 'GET').toUpperCase(),
+    data: opts.data,
+    header,
+  })
+  return goodStatus(res.statusCode) ? res.data : null
+}
+
+/**
+ * The app's log line for a caught failure: where it was caught and what went wrong. Only the
+ * message is written, never the failed request itself, so no header (and no token) reaches the log.
+ */
+export function logError(source: string, err: unknown): void {
+  const message =
+    err instanceof Error ? err.message : typeof err === 'string' ? err : 'unknown error'
+  console.error(`[${source}] ${message}`)
+}

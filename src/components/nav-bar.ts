@@ -1,0 +1,28 @@
+import { navigateBack, pageStack, reLaunch } from '@/kit/router'
+
+export const INDEX_ROUTE = 'pages/index/index'
+
+/** Back one page. */
+export function BackPage(): void {
+  navigateBack(1)
+}
+
+/**
+ * Brings the tab host to the front: back to it where the stack holds one, otherwise a fresh one
+ * (a page opened by relaunch has nothing below it).
+ */
+export function BackIndex(): Promise<void> {
+  const pages = pageStack()
+  let at = -1
+  for (let i = pages.length - 2; i >= 0; i--) {
+    if (pages[i].route === INDEX_ROUTE) {
+      at = i
+      break
+    }
+  }
+  if (at >= 0) {
+    navigateBack(pages.length - 1 - at)
+    return Promise.resolve()
+  }
+  return reLaunch('/' + INDEX_ROUTE)
+}

@@ -1,0 +1,8 @@
+export * from './url'
+export * from './storage'
+export * from './request'
+export * from './system'
+export * from './ui'
+export * from './router'
+export * from './page'
+export { APP_NAME, APP_VERSION_NAME, APP_VERSION_CODE, TIMEOUT } from './config'

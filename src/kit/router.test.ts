@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import PageStack from './PageStack.vue'
+import { onHide, onLoad, onShow, onUnload } from './page'
+import { getCurrentPages, installRouter, navigateBack, navigateTo, reLaunch, redirectTo, resetRouter } from './router'
+
+const log: string[] = []
+
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      const typed = ref('')
+      onLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name} show`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      return () => h('input', { class: name, value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+    },
+  })
+}
+
+const routes = {
+  'pages/index/index': async () => page('index'),
+  'pages/a/a': async () => page('a'),
+  'pages/b/b': async () => page('b'),
+}
+const notFound = defineComponent({ render: () => h('p', 'missing') })
+
+async function start(history = false) {
+  log.length = 0
+  const wrapper = mount(PageStack, { attachTo: document.body })
+  await installRouter({ routes, entry: 'pages/index/index', notFound, history })
+  await flushPromises()
+  return wrapper
+}
+
+const routesOf = () => getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  afterEach(() => {
+    resetRouter()
+    document.body.innerHTML = ''
+  })
+
+  it('pushes a page with its decoded query and keeps the one below alive with its state', async () => {
+    const w = await start()
+    await w.find('input.index').setValue('kept')
+    await navigateTo('/pages/a/a?name=' + encodeURIComponent('北京&x=1'))
+    await flushPromises()
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a'])
+    expect(log).toContain('a load {"name":"北京&x=1"}')
+    expect(log).toContain('index hide')
+    navigateBack()
+    await nextTick()
+    expect(routesOf()).toEqual(['pages/index/index'])
+    expect((w.find('input.index').element as HTMLInputElement).value).toBe('kept')
+    expect(log.slice(-2)).toEqual(['a unload', 'index show'])
+  })
+
+  it('replaces the top page, relaunches to one page, and never goes back past the first', async () => {
+    await start()
+    await navigateTo('/pages/a/a')
+    await redirectTo('/pages/b/b')
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/b/b'])
+    await navigateTo('/pages/a/a')
+    navigateBack(5)
+    expect(routesOf()).toEqual(['pages/index/index'])
+    await navigateTo('/pages/a/a')
+    await reLaunch('/pages/b/b?x=1')
+    await flushPromises()
+    expect(getCurrentPages()).toEqual([{ route: 'pages/b/b', options: { x: '1' }, fullPath: '/pages/b/b?x=1' }])
+  })
+
+  it('shows the placeholder for a route that the registry does not hold', async () => {
+    const w = await start()
+    await navigateTo('/pages/nowhere/nowhere')
+    await flushPromises()
+    expect(w.text()).toContain('missing')
+  })
+
+  it("puts the top page's route in the address and opens it again on reload", async () => {
+    await start(true)
+    await navigateTo('/pages/a/a?id=3')
+    expect(window.location.hash).toBe('#/pages/a/a?id=3')
+    resetRouter()
+    await start(true)
+    expect(routesOf()).toEqual(['pages/a/a'])
+    expect(log).toContain('a load {"id":"3"}')
+  })
+})

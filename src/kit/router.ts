@@ -1,0 +1,197 @@
+import { markRaw, shallowReactive, type Component } from 'vue'
+import { formatUrl, parseQuery, parseUrl, type Query } from './url'
+
+export type PageLoader = () => Promise<Component | { default: Component }>
+
+export interface PageEntry {
+  /** Unique per opening: a page opened twice is two entries. */
+  id: number
+  /** Route without the leading slash, "pages/login/login". */
+  route: string
+  query: Query
+  fullPath: string
+  component: Component
+}
+
+export interface RouterOptions {
+  routes: Record<string, PageLoader>
+  entry: string
+  /** Shown for a route that the registry does not hold. */
+  notFound: Component
+  /** Sync the page stack with the browser's history and address bar. */
+  history?: boolean
+}
+
+interface HistoryState {
+  kitGen: number
+  kitDepth: number
+}
+
+export type StackListener = (event: 'push' | 'pop' | 'replace' | 'relaunch', entries: PageEntry[]) => void
+
+const stack = shallowReactive<PageEntry[]>([])
+let options: RouterOptions | null = null
+let nextId = 1
+let gen = 1
+let ignorePops = 0
+let pendingRelaunch: (() => void) | null = null
+const listeners = new Set<StackListener>()
+
+/** The pages on the stack, bottom first; the last one is on screen. */
+export function pageStack(): readonly PageEntry[] {
+  return stack
+}
+
+/** The stack's routes and queries, bottom first, as a page asks for them. */
+export function getCurrentPages(): { route: string; options: Query; fullPath: string }[] {
+  return stack.map((p) => ({ route: p.route, options: { ...p.query }, fullPath: p.fullPath }))
+}
+
+export function onStackChange(fn: StackListener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function emit(event: Parameters<StackListener>[0], entries: PageEntry[]) {
+  for (const fn of listeners) fn(event, entries)
+}
+
+async function resolve(url: string): Promise<PageEntry> {
+  if (!options) throw new Error('router is not installed')
+  const { route, query } = parseUrl(url)
+  const loader = options.routes[route]
+  let component: Component = options.notFound
+  if (loader) {
+    const mod = await loader()
+    component = (mod as { default?: Component }).default ?? (mod as Component)
+  }
+  return { id: nextId++, route, query, fullPath: formatUrl(route, query), component: markRaw(component) }
+}
+
+function useHistory(): boolean {
+  return !!options?.history && typeof window !== 'undefined'
+}
+
+function hashFor(entry: PageEntry): string {
+  return '#' + entry.fullPath
+}
+
+function pushHistory(entry: PageEntry) {
+  if (!useHistory()) return
+  const state: HistoryState = { kitGen: gen, kitDepth: stack.length - 1 }
+  window.history.pushState(state, '', hashFor(entry))
+}
+
+function replaceHistory(entry: PageEntry) {
+  if (!useHistory()) return
+  const state: HistoryState = { kitGen: gen, kitDepth: stack.length - 1 }
+  window.history.replaceState(state, '', hashFor(entry))
+}
+
+/** Opens a page on top of the current one, which stays alive below it. */
+export async function navigateTo(url: string): Promise<void> {
+  const entry = await resolve(url)
+  stack.push(entry)
+  pushHistory(entry)
+  emit('push', [entry])
+}
+
+/** Replaces the current page. */
+export async function redirectTo(url: string): Promise<void> {
+  const entry = await resolve(url)
+  const old = stack.length ? stack.splice(stack.length - 1, 1) : []
+  stack.push(entry)
+  replaceHistory(entry)
+  emit('replace', [...old, entry])
+}
+
+/** Closes every page and opens this one alone. */
+export async function reLaunch(url: string): Promise<void> {
+  const entry = await resolve(url)
+  const old = stack.splice(0, stack.length)
+  const depth = old.length - 1
+  stack.push(entry)
+  gen++
+  emit('relaunch', [...old, entry])
+  if (!useHistory()) return
+  // Fold the browser's history back to our first entry, so that its back button cannot lead
+  // into pages that the relaunch closed.
+  const current = (window.history.state as HistoryState | null)?.kitDepth ?? 0
+  const steps = Math.min(current, Math.max(depth, 0))
+  if (steps > 0) {
+    pendingRelaunch = () => replaceHistory(entry)
+    window.history.go(-steps)
+  } else {
+    replaceHistory(entry)
+  }
+}
+
+/** Goes back `delta` pages; the first page never closes. */
+export function navigateBack(delta = 1): void {
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), stack.length - 1)
+  if (n <= 0) return
+  const popped = stack.splice(stack.length - n, n)
+  emit('pop', popped)
+  if (useHistory()) {
+    ignorePops++
+    window.history.go(-n)
+  }
+}
+
+function onPopState(ev: PopStateEvent) {
+  if (pendingRelaunch) {
+    const fn = pendingRelaunch
+    pendingRelaunch = null
+    fn()
+    return
+  }
+  if (ignorePops > 0) {
+    ignorePops--
+    return
+  }
+  const state = ev.state as HistoryState | null
+  const top = stack[stack.length - 1]
+  if (!state || state.kitGen !== gen || !top) {
+    // An entry of a closed stack (reached by forward or by a history from before a relaunch).
+    if (top) replaceHistory(top)
+    return
+  }
+  const depth = stack.length - 1
+  if (state.kitDepth < depth) {
+    const popped = stack.splice(state.kitDepth + 1)
+    emit('pop', popped)
+  } else if (state.kitDepth > depth) {
+    replaceHistory(top)
+  }
+}
+
+/** Opens the page that the address names, or the entry page. */
+export async function installRouter(opts: RouterOptions): Promise<void> {
+  options = opts
+  stack.splice(0, stack.length)
+  let start = '/' + opts.entry
+  if (useHistory()) {
+    window.addEventListener('popstate', onPopState)
+    const hash = window.location.hash.replace(/^#/, '')
+    if (hash.startsWith('/')) {
+      const { route } = parseUrl(hash)
+      if (opts.routes[route]) start = hash
+    }
+  }
+  const entry = await resolve(start)
+  stack.push(entry)
+  replaceHistory(entry)
+  emit('push', [entry])
+}
+
+/** For tests: forget everything. */
+export function resetRouter(): void {
+  if (typeof window !== 'undefined') window.removeEventListener('popstate', onPopState)
+  stack.splice(0, stack.length)
+  options = null
+  ignorePops = 0
+  pendingRelaunch = null
+  listeners.clear()
+}
+
+export { parseQuery }

@@ -1,0 +1,139 @@
+/** Doubles of the platform layer for unit and component tests. */
+import { setTransport, type Transport } from './request'
+import { setSystemFacility, type NetworkType, type Platform, type SystemFacility } from './system'
+import { setUiFacility, type ModalOptions, type ToastOptions } from './ui'
+
+export interface SentRequest {
+  url: string
+  /** url without the query string */
+  path: string
+  query: Record<string, string>
+  method: string
+  headers: Record<string, string>
+  /** the body as text (JSON text for records); FormData for uploads; undefined without one */
+  body: string | FormData | undefined
+  /** the body parsed as JSON, when it is JSON */
+  json: unknown
+}
+
+export interface FakeReply {
+  status?: number
+  body?: unknown
+  /** resolve after this many ms (fake timers advance it) */
+  delay?: number
+}
+
+export type FakeHandler = (req: SentRequest) => FakeReply | Error | Promise<FakeReply | Error>
+
+export interface FakeTransport {
+  sent: SentRequest[]
+  last(): SentRequest | undefined
+}
+
+/** Replaces the network: every request goes to handler, which answers or fails it. */
+export function fakeTransport(handler: FakeHandler = () => ({ body: { code: 1, message: '', data: null } })): FakeTransport {
+  const sent: SentRequest[] = []
+  const t: Transport = {
+    async send({ url, method, headers, body }) {
+      const [path, qs = ''] = url.split('?')
+      const query: Record<string, string> = {}
+      for (const [k, v] of new URLSearchParams(qs)) query[k] = v
+      let text: string | FormData | undefined
+      if (typeof body === 'string') text = body
+      else if (body instanceof FormData) text = body
+      let json: unknown
+      if (typeof text === 'string') {
+        try {
+          json = JSON.parse(text)
+        } catch {
+          json = undefined
+        }
+      }
+      const req: SentRequest = { url, path, query, method, headers: { ...headers }, body: text, json }
+      sent.push(req)
+      const out = await handler(req)
+      if (out instanceof Error) throw out
+      if (out.delay) await new Promise((r) => setTimeout(r, out.delay))
+      const payload = out.body === undefined ? '' : typeof out.body === 'string' ? out.body : JSON.stringify(out.body)
+      return { status: out.status ?? 200, headers: {}, body: new Blob([payload]) }
+    },
+  }
+  setTransport(t)
+  return { sent, last: () => sent[sent.length - 1] }
+}
+
+/** Answers by method and path ("GET /user"); anything else is a 404. */
+export function routeTransport(routes: Record<string, FakeReply | ((req: SentRequest) => FakeReply | Error)>): FakeTransport {
+  return fakeTransport((req) => {
+    const key = `${req.method} ${req.path.replace(/^https?:\/\/[^/]+/, '').replace(/^.*?\/api\/v1/, '')}`
+    const r = routes[key]
+    if (!r) return { status: 404, body: { code: 404, message: 'not found' } }
+    return typeof r === 'function' ? r(req) : r
+  })
+}
+
+export interface FakeUi {
+  toasts: ToastOptions[]
+  loadings: string[]
+  loadingOpen: boolean
+  modals: ModalOptions[]
+  /** Answers of the next modal questions, true = confirm; defaults to confirm. */
+  answers: boolean[]
+}
+
+export function fakeUi(): FakeUi {
+  const state: FakeUi = { toasts: [], loadings: [], loadingOpen: false, modals: [], answers: [] }
+  setUiFacility({
+    toast(o) {
+      state.toasts.push(o)
+      state.loadingOpen = false
+    },
+    loading(title) {
+      state.loadings.push(title)
+      state.loadingOpen = true
+    },
+    close() {
+      state.loadingOpen = false
+    },
+    async modal(o) {
+      state.modals.push(o)
+      return state.answers.length ? (state.answers.shift() as boolean) : true
+    },
+  })
+  return state
+}
+
+export interface FakeSystemOptions {
+  platform?: Platform
+  statusBarHeight?: number
+  notch?: boolean
+  network?: NetworkType
+  windowWidth?: number
+  windowHeight?: number
+}
+
+export function fakeSystem(o: FakeSystemOptions = {}): FakeSystemOptions {
+  const state: FakeSystemOptions = { platform: 'ios', statusBarHeight: 44, notch: false, network: 'wifi', windowWidth: 375, windowHeight: 812, ...o }
+  const f: SystemFacility = {
+    info: () => ({
+      platform: state.platform ?? 'ios',
+      statusBarHeight: state.statusBarHeight ?? 0,
+      windowWidth: state.windowWidth ?? 375,
+      windowHeight: state.windowHeight ?? 812,
+      screenWidth: state.windowWidth ?? 375,
+      screenHeight: state.windowHeight ?? 812,
+      pixelRatio: 3,
+    }),
+    hasNotch: () => !!state.notch,
+    networkType: () => state.network ?? 'wifi',
+  }
+  setSystemFacility(f)
+  return state
+}
+
+/** Puts every facility back to the browser's. */
+export function restoreKit(): void {
+  setTransport()
+  setUiFacility()
+  setSystemFacility()
+}

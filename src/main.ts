@@ -1,0 +1,37 @@
+import { createApp, defineAsyncComponent } from 'vue'
+import App from './App.vue'
+import CustomNavBar from './components/custom-nav-bar.vue'
+import { key, store } from './store'
+import { getCurrentPages, installRouter, navigateBack, navigateTo, onStackChange } from './kit/router'
+import { ENTRY_ROUTE, pageLoaders } from './pages'
+import { onLaunch } from './launch'
+import './styles/app.css'
+import './styles/vant-theme.css'
+
+const app = createApp(App)
+app.use(store)
+// typed access through useAppStore(); plain useStore() reads the same store
+app.provide(key, store)
+app.component('CustomNavBar', CustomNavBar)
+app.mount('#app')
+
+void onLaunch()
+
+// The launch screen stays until the first page has drawn.
+const stopWatching = onStackChange(() => {
+  stopWatching()
+  requestAnimationFrame(() => document.getElementById('launch-screen')?.remove())
+})
+
+void installRouter({
+  routes: pageLoaders,
+  entry: ENTRY_ROUTE,
+  notFound: defineAsyncComponent(() => import('./components/not-built.vue')),
+  history: true,
+})
+
+// Browser tests drive the page stack directly where no screen leads to a page yet. Only a browser
+// under automation gets the handle; it gives nothing a user could not do by tapping.
+if (navigator.webdriver) {
+  Object.assign(window, { __kit: { navigateTo, navigateBack, getCurrentPages } })
+}

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
+import { fakeTransport } from '@/kit/testing'
+import { fetch } from '@/api/apiClient'
+import { getGkInfoSync } from './authStorage'
+import { createAppStore, store } from './index'
+
+const profile = {
+  gkId: 3,
+  areaId: 11,
+  areaName: '北京',
+  typeId: null,
+  preScore: 600,
+  gkScore: '',
+  rank: '',
+  redPacket: 0,
+}
+
+describe('central store', () => {
+  it('starts on a new phone with empty sign-in state, the home tab and closed search', () => {
+    const s = createAppStore()
+    expect({
+      token: s.getters['login/token'],
+      gkInfo: s.getters['login/gkInfo'],
+      sharemoblie: s.getters['login/sharemoblie'],
+      curTab: s.getters.curTab,
+      searchis: s.getters['college/searchis'],
+      backRoute: s.getters['college/backRoute'],
+      collegeNum: s.getters['home/collegeNum'],
+      vipsty: s.getters.showvipsty,
+      schooldata: s.getters.showschooldata,
+    }).toEqual({
+      token: '',
+      gkInfo: '',
+      sharemoblie: '',
+      curTab: 'home',
+      searchis: false,
+      backRoute: '',
+      collegeNum: 0,
+      vipsty: 1,
+      schooldata: [],
+    })
+  })
+
+  it('registers the modules under their names, namespaced or global', async () => {
+    const s = createAppStore()
+    s.commit('chengevipsty', 10)
+    s.commit('startschool', [{ batchId: 1, batchName: '本科一批', schools: [] }])
+    await s.dispatch('home/setCollegeNum', 42)
+    await s.dispatch('major/setCitySelectDialog', true)
+    await s.dispatch('profession/showCityDialog')
+    expect([
+      s.state.vip.vipsty,
+      s.state.selfreport.schooldata.length,
+      s.state.home.collegeNum,
+    ]).toEqual([10, 1, 42])
+    expect([s.getters['major/showCitySelectDialog'], s.getters['profession/showCity']]).toEqual([
+      true,
+      true,
+    ])
+  })
+
+  it('comes back after a restart with the token and the profile, without a request', () => {
+    const net = fakeTransport()
+    setStorageSync('GK-TOKEN', 'Bearer abc')
+    setStorageSync('GK-INFO', profile)
+    const s = createAppStore()
+    expect(s.getters['login/token']).toBe('Bearer abc')
+    expect(s.getters['login/gkInfo']).toEqual(profile)
+    expect(net.sent).toHaveLength(0)
+  })
+
+  it('keeps a sign-in in the store and under GK-TOKEN / GK-INFO', async () => {
+    const s = createAppStore()
+    await s.dispatch('login/setTokenSync', 'Bearer abc')
+    await s.dispatch('login/setGkInfoSync', profile)
+    await s.dispatch('login/setSm', '13900000000')
+    expect([s.state.login.token, getStorageSync('GK-TOKEN')]).toEqual(['Bearer abc', 'Bearer abc'])
+    expect(getGkInfoSync()).toEqual(profile)
+    expect(s.getters['login/sharemoblie']).toBe('13900000000')
+    // The inviter's mobile lives in memory only.
+    expect(createAppStore().getters['login/sharemoblie']).toBe('')
+  })
+
+  it('after a sign-out holds null, sends no token and starts signed out', async () => {
+    const s = createAppStore()
+    setStorageSync('token', 'Bearer abc')
+    await s.dispatch('login/setTokenSync', 'Bearer abc')
+    await s.dispatch('login/setGkInfoSync', profile)
+    await s.dispatch('login/setTokenSync', null)
+    await s.dispatch('login/setGkInfoSync', null)
+    clearStorageSync()
+    expect([s.getters['login/token'], s.getters['login/gkInfo']]).toEqual([null, null])
+    const net = fakeTransport()
+    await fetch('/user')
+    expect(net.last()?.headers.Authorization).toBeUndefined()
+    const restarted = createAppStore()
+    expect([restarted.getters['login/token'], restarted.getters['login/gkInfo']]).toEqual(['', ''])
+  })
+
+  it('opens the search layer and clears backRoute when called without an argument', async () => {
+    const s = createAppStore()
+    await s.dispatch('college/setBackRoute', 'home')
+    expect(s.getters['college/backRoute']).toBe('home')
+    await s.dispatch('college/showSearch')
+    await s.dispatch('college/setBackRoute')
+    expect([s.getters['college/searchis'], s.getters['college/backRoute']]).toEqual([true, ''])
+    await s.dispatch('college/showSearch', false)
+    expect(s.state.college.openSearch).toBe(false)
+  })
+
+  it('setCurTab changes the root getter curTab once its promise resolves', async () => {
+    const s = createAppStore()
+    const done = s.dispatch('setCurTab', 'college')
+    await expect(done).resolves.toBeUndefined()
+    expect(s.getters.curTab).toBe('college')
+  })
+
+  it('exports one app store', () => {
+    expect(store.getters.curTab).toBe('home')
+  })
+})

@@ -1,0 +1,147 @@
+import type { Module } from 'vuex'
+import { getColleges, getJobDetailById, getMajorById } from '@/api/majorApi'
+import type { IdName, MajorDetail, MajorEmployment, MajorRate, MajorShare } from '@/api/types'
+import { cutTextLen } from '@/utils'
+import type { RootState } from '../index'
+
+export interface MajorState {
+  showCitySelectDialog: boolean
+  showCollegeLevelDialog: boolean
+  majorShare: MajorShare
+  majorId: number | string
+  major: MajorDetail | Record<string, never>
+  job: MajorEmployment
+  selectedCity: IdName
+  selectedCollegeLevel: IdName
+}
+
+/** Province filter "whole country" (id 1) and level filter "any" (id 0); always new records. */
+const wholeCountry = (): IdName => ({ id: 1, name: '全国' })
+const anyLevel = (): IdName => ({ id: 0, name: '不限' })
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+function rates(v: unknown): MajorRate[] {
+  return Array.isArray(v) ? (v as MajorRate[]) : []
+}
+
+/** The header shows the subject and category names in at most 7 characters. */
+export function buildMajorShare(d: MajorDetail): MajorShare {
+  return {
+    majorId: d.majorId,
+    majorName: d.majorName,
+    majorCode: d.majorCode,
+    subjectName: cutTextLen(d.subjectName, 7),
+    categoryName: cutTextLen(d.categoryName, 7),
+    year: d.year,
+    degree: d.degree,
+    levelId: d.levelId,
+  }
+}
+
+export const major: Module<MajorState, RootState> = {
+  namespaced: true,
+  state: () => ({
+    showCitySelectDialog: false,
+    showCollegeLevelDialog: false,
+    majorShare: {
+      majorId: 0,
+      majorName: '',
+      majorCode: '',
+      subjectName: '',
+      categoryName: '',
+      year: '',
+      degree: '',
+    },
+    majorId: 1,
+    major: {},
+    job: { trade: [], post: [], area: [] },
+    selectedCity: wholeCountry(),
+    selectedCollegeLevel: anyLevel(),
+  }),
+  getters: {
+    showCitySelectDialog: (s) => s.showCitySelectDialog,
+    showCollegeLevelDialog: (s) => s.showCollegeLevelDialog,
+    majorShare: (s) => s.majorShare,
+    majorId: (s) => s.majorId,
+    major: (s) => s.major,
+    job: (s) => s.job,
+    selectedCity: (s) => s.selectedCity,
+    selectedCollegeLevel: (s) => s.selectedCollegeLevel,
+  },
+  mutations: {
+    SET_CITY_DIALOG(s, v: boolean) {
+      s.showCitySelectDialog = v
+    },
+    SET_COLLEGE_LEVEL_DIALOG(s, v: boolean) {
+      s.showCollegeLevelDialog = v
+    },
+    SET_MAJOR_SHARE(s, v: MajorShare) {
+      s.majorShare = v
+    },
+    SET_MAJOR_ID(s, v: number | string) {
+      s.majorId = v
+    },
+    SET_MAJOR(s, v: MajorDetail) {
+      s.major = v
+    },
+    // The job record stays the same object so that the charts watching it follow.
+    SET_JOB(s, v: Partial<MajorEmployment>) {
+      s.job.trade = rates(v.trade)
+      s.job.post = rates(v.post)
+      s.job.area = rates(v.area)
+    },
+    SET_SELECTED_CITY(s, v: IdName) {
+      s.selectedCity = v
+    },
+    SET_COLLEGE_LEVEL(s, v: IdName) {
+      s.selectedCollegeLevel = v
+    },
+  },
+  actions: {
+    setCitySelectDialog({ commit }, flag: boolean) {
+      commit('SET_CITY_DIALOG', flag)
+    },
+    setCollegeLevelDialog({ commit }, flag: boolean) {
+      commit('SET_COLLEGE_LEVEL_DIALOG', flag)
+    },
+    async getMajor({ commit }, majorId: number | string): Promise<void> {
+      const res = await getMajorById(majorId)
+      // A success without a record is as useless to the header as a refusal.
+      if (!res || res.code !== 1 || !isRecord(res.data)) {
+        throw new Error('获取专业详细信息失败! majorId:' + majorId)
+      }
+      const detail = res.data as MajorDetail
+      commit('SET_MAJOR_SHARE', buildMajorShare(detail))
+      commit('SET_MAJOR_ID', detail.majorId)
+      commit('SET_MAJOR', detail)
+    },
+    async getJob({ commit }, majorId: number | string): Promise<void> {
+      const res = await getJobDetailById(majorId)
+      if (!res || !isRecord(res.data))
+        throw new Error('major employment reply without data, majorId:' + majorId)
+      commit('SET_JOB', res.data)
+    },
+    async getColleges(_ctx, query: Record<string, unknown>) {
+      const res = await getColleges(query)
+      if (!res || res.code !== 1) throw new Error('获取开设院校列表失败, Code:' + res?.code)
+      return res.data
+    },
+    setSelectedCity({ commit }, city: IdName) {
+      commit('SET_SELECTED_CITY', city)
+      return Promise.resolve()
+    },
+    setSelectedCollegeLevel({ commit }, level: IdName) {
+      commit('SET_COLLEGE_LEVEL', level)
+      return Promise.resolve()
+    },
+    resetKsyxQuery({ commit }) {
+      commit('SET_SELECTED_CITY', wholeCountry())
+      commit('SET_COLLEGE_LEVEL', anyLevel())
+    },
+  },
+}
+
+export default major

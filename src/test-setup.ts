@@ -1,0 +1,7 @@
+import { afterEach } from 'vitest'
+import { restoreKit } from '@/kit/testing'
+
+afterEach(() => {
+  restoreKit()
+  globalThis.localStorage?.clear()
+})

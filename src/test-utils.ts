@@ -1,0 +1,41 @@
+/** Shared helpers for component tests: mounting inside a page, and service replies. */
+import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
+import { defineComponent, h, provide, type Component } from 'vue'
+import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/kit/page'
+import type { Query } from '@/kit/url'
+
+/** The body of a service reply. */
+export function envelope<T>(data: T, code = 1, message = ''): { code: number; message: string; data: T } {
+  return { code, message, data }
+}
+
+export interface MountedPage {
+  ctx: PageContext
+}
+
+/**
+ * Mounts a component as the content of a page on the stack, then runs its load and show hooks
+ * with the given query, as the page stack would.
+ */
+export async function mountPage<C extends Component>(
+  component: C,
+  options: ComponentMountingOptions<C> & { query?: Query } = {},
+) {
+  const { query = {}, ...rest } = options
+  const ctx = createPageContext(1, 'test/page', query)
+  const Host = defineComponent({
+    setup(_, { attrs }) {
+      provide(PAGE_CONTEXT, ctx)
+      return () => h(component as Component, attrs)
+    },
+  })
+  const wrapper = mount(Host, rest as ComponentMountingOptions<typeof Host>)
+  ctx.loaded = true
+  runHooks(ctx, 'load', { ...query })
+  ctx.visible = true
+  runHooks(ctx, 'show')
+  await flushPromises()
+  return Object.assign(wrapper, { ctx })
+}
+
+export { flushPromises }

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+import { rpxPostcss } from './rpx.ts'
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  css: {
+    postcss: { plugins: [rpxPostcss()] },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+  },
+  server: {
+    host: '127.0.0.1',
+    // `npm run dev` runs the stand-in service beside Vite; the app reaches it same-origin.
+    proxy: Object.fromEntries(
+      ['/api', '/images', '/__standin'].map((path) => [
+        path,
+        `http://127.0.0.1:${process.env.STANDIN_PORT ?? 5757}`,
+      ]),
+    ),
+  },
+})
