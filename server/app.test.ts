@@ -35,7 +35,7 @@ describe('envelope', () => {
       message: expect.any(String),
       data: {
         version: '1.0.0',
-        size: '25.6M',
+        size: '25.6',
         desc: expect.arrayContaining([expect.any(String)]),
         force: false,
       },

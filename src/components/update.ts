@@ -1,0 +1,175 @@
+import { ref } from 'vue'
+import { API_URL, APK_URL } from '@/api/apiConfig'
+import { logError } from '@/api/apiClient'
+import { TIMEOUT } from '@/kit/config'
+import { installPackage } from '@/kit/install'
+import { downloadFile, request } from '@/kit/request'
+import { getAppVersion } from '@/kit/system'
+import { showToast } from '@/kit/ui'
+
+export interface VersionInfo {
+  version?: string | number | null
+  size?: string | number | null
+  desc?: unknown
+  force?: boolean | null
+  /** Hex digest of the package; when given, a download that does not match is never installed. */
+  sha256?: string | null
+}
+
+function isLoopback(host: string): boolean {
+  const h = host.replace(/^\[|\]$/g, '').toLowerCase()
+  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h)
+}
+
+/**
+ * The package's address resolved against the page, or null when it may not be fetched: only
+ * https, and plain http just for a loopback host (a local stand-in of the service).
+ */
+export function packageUrl(
+  raw: string,
+  base: string = globalThis.location?.href ?? 'http://localhost/',
+): string | null {
+  let url: URL
+  try {
+    url = new URL(raw, base)
+  } catch {
+    return null
+  }
+  if (url.protocol === 'https:') return url.href
+  if (url.protocol === 'http:' && isLoopback(url.hostname)) return url.href
+  return null
+}
+
+async function sha256Hex(blob: Blob): Promise<string> {
+  const subtle = globalThis.crypto?.subtle
+  if (!subtle) throw new Error('no digest available')
+  const buf = await subtle.digest('SHA-256', new Uint8Array(await blob.arrayBuffer()))
+  return Array.from(new Uint8Array(buf), (b) => b.toString(16).padStart(2, '0')).join('')
+}
+
+function fileNameOf(url: string): string {
+  const last = new URL(url).pathname.split('/').pop() ?? ''
+  return /\.apk$/i.test(last) ? decodeURIComponent(last) : 'update.apk'
+}
+
+function failToast(title: '下载失败' | '安装失败') {
+  showToast({ title, icon: 'error', duration: 1500, mask: false })
+}
+
+/** The update dialog's state and actions, as the tab host holds them. */
+export function useUpdateCheck() {
+  const showhiddenis = ref(false)
+  const nowbeat = ref('')
+  const nowbeatsize = ref<string | number>('')
+  const loadarr = ref<string[]>([])
+  const force = ref(false)
+  const loadis = ref(false)
+  const loadpercent = ref(0)
+  let sha256 = ''
+
+  async function AndroidCheckUpdate(): Promise<void> {
+    let body: unknown
+    try {
+      // No headers at all: the version is public and must not carry the sign-in token.
+      const res = await request<unknown>({ url: API_URL + '/version', method: 'GET', header: {} })
+      body = res.data
+    } catch (err) {
+      logError('update', err)
+      return
+    }
+    const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+    if (!data || typeof data !== 'object') return
+    const info = data as VersionInfo
+    if (typeof info.version !== 'string' && typeof info.version !== 'number') return
+    const version = String(info.version)
+    if (version === getAppVersion()) return
+    nowbeat.value = version
+    nowbeatsize.value = info.size == null ? '' : info.size
+    loadarr.value = Array.isArray(info.desc) ? info.desc.filter((l) => l != null).map(String) : []
+    force.value = info.force === true
+    sha256 = typeof info.sha256 === 'string' ? info.sha256.trim().toLowerCase() : ''
+    showhiddenis.value = true
+  }
+
+  function fail(title: '下载失败' | '安装失败') {
+    failToast(title)
+    loadis.value = false
+  }
+
+  async function loadgo(): Promise<void> {
+    if (loadis.value) return
+    loadis.value = true
+    loadpercent.value = 0
+    const url = packageUrl(APK_URL)
+    if (!url) {
+      logError('update', 'package address is not https')
+      fail('下载失败')
+      return
+    }
+    const res = await downloadFile({
+      url,
+      timeout: TIMEOUT.download,
+      onProgress: (p) => {
+        if (p.progress === loadpercent.value) return
+        loadpercent.value = p.progress
+        console.log('下载进度' + p.progress)
+      },
+    }).catch((err: unknown) => {
+      logError('update', err)
+      return null
+    })
+    if (!res) {
+      fail('下载失败')
+      return
+    }
+    // A package that is not installed should not stay in memory for the rest of the run.
+    const release = () => {
+      if (res.tempFilePath.startsWith('blob:')) URL.revokeObjectURL(res.tempFilePath)
+    }
+    if (res.statusCode !== 200) {
+      release()
+      fail('下载失败')
+      return
+    }
+    if (sha256) {
+      let digest = ''
+      try {
+        digest = await sha256Hex(res.blob)
+      } catch (err) {
+        logError('update', err)
+      }
+      if (digest !== sha256) {
+        logError('update', 'package digest does not match')
+        release()
+        fail('安装失败')
+        return
+      }
+    }
+    try {
+      await installPackage(res.tempFilePath, fileNameOf(url))
+    } catch (err) {
+      logError('update', err)
+      fail('安装失败')
+    }
+    // On success the installer has the package; the layer stays until the system takes over.
+  }
+
+  /** "以后再说": a forced update cannot be put off. */
+  function closeUpdate(): void {
+    if (force.value || loadis.value) return
+    showhiddenis.value = false
+  }
+
+  return {
+    showhiddenis,
+    nowbeat,
+    nowbeatsize,
+    loadarr,
+    force,
+    loadis,
+    loadpercent,
+    AndroidCheckUpdate,
+    loadgo,
+    closeUpdate,
+  }
+}
