@@ -1,0 +1,251 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
+import { api, appTest, openApp, signIn } from './harness.ts'
+
+const DARK = 'rgb(51, 51, 51)'
+const GREY = 'rgb(153, 153, 153)'
+
+async function openCollegeTab(page: Page) {
+  await openApp(page)
+  await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+  await page.locator('.college-card').nth(9).waitFor()
+}
+
+const cardNames = (page: Page) =>
+  page.locator('.college-card .college-card__name').allTextContents()
+
+/** Waits until the list has stopped loading, then gives the names of its cards. */
+async function settledNames(page: Page): Promise<string[]> {
+  await page.locator('.college-list__loading').waitFor({ state: 'detached' })
+  return cardNames(page)
+}
+
+/** Scrolls as a finger would: out of the bottom zone first, then down to the end. */
+async function scrollToEnd(page: Page) {
+  const box = page.locator('.kit-page:visible')
+  await box.evaluate((el) =>
+    el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }),
+  )
+  await page.waitForTimeout(50)
+  await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+const colour = (page: Page, cell: 'level' | 'province') =>
+  page.locator(`[data-cell="${cell}"]`).evaluate((el) => getComputedStyle(el).color)
+
+appTest(
+  'the college tab lists ten colleges and pages on scrolling until "已经到底了"',
+  async ({ page }) => {
+    await openCollegeTab(page)
+    assert.deepEqual(
+      await settledNames(page),
+      colleges.slice(0, 10).map((c) => c.name),
+    )
+    assert.equal(await page.locator('.college-search__text').textContent(), '搜索学校,专业')
+    assert.equal(await page.locator('.college-search__back').count(), 0)
+    assert.equal(await page.locator('[data-cell="level"]').textContent(), '高校类型')
+    assert.equal(await colour(page, 'level'), GREY)
+    // signed out: labels without figures and the sign-in hint
+    assert.equal(
+      await page.locator('.college-card').first().locator('.college-card__signin').textContent(),
+      '--请先登录--',
+    )
+    const pages = Math.ceil(colleges.length / 10)
+    for (let n = 2; n <= pages; n++) {
+      await scrollToEnd(page)
+      await page
+        .locator('.college-card')
+        .nth(Math.min(n * 10, colleges.length) - 1)
+        .waitFor()
+      await page.locator('.college-list__loading').waitFor({ state: 'detached' })
+    }
+    assert.deepEqual(
+      await cardNames(page),
+      colleges.map((c) => c.name),
+    )
+    await scrollToEnd(page)
+    await page.getByText('已经到底了').waitFor()
+    assert.equal(await page.locator('.college-card').count(), colleges.length)
+  },
+)
+
+appTest(
+  'a name picked from the search layer narrows the list, "&" and blanks included',
+  async ({ page }) => {
+    await openCollegeTab(page)
+    await page.locator('.college-search__box').tap()
+    const input = page.locator('.rsearch input')
+    await input.waitFor()
+    await input.pressSequentially('诺丁 汉')
+    const target = colleges.find((c) => c.name.includes('&'))!
+    await page.locator('.rsearch__item', { hasText: target.name }).waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/college--search-layer.png' })
+    await page.locator('.rsearch__item', { hasText: target.name }).tap()
+    await page.locator('.rsearch').waitFor({ state: 'detached' })
+    await page.locator('.college-card').first().waitFor()
+    assert.deepEqual(await settledNames(page), [target.name])
+    assert.equal(await page.locator('.college-search__text').textContent(), target.name)
+
+    // typed text and "搜索": blanks are dropped
+    await page.locator('.college-search__box').tap()
+    await page.locator('.rsearch input').fill('北京 师范')
+    await page.locator('.rsearch__go').tap()
+    await page.locator('.rsearch').waitFor({ state: 'detached' })
+    await page.locator('.college-card', { hasText: '北京师范大学' }).waitFor()
+    assert.deepEqual(await settledNames(page), ['北京师范大学'])
+  },
+)
+
+appTest(
+  'the province and level filters narrow the list and darken their cells',
+  async ({ page }) => {
+    await openCollegeTab(page)
+    await page.locator('[data-cell="province"]').tap()
+    await page.locator('.city__chip', { hasText: '北京' }).tap()
+    await page.locator('.city__confirm').tap()
+    await page.locator('.college-mask').waitFor({ state: 'detached' })
+    const beijing = colleges.filter((c) => c.province === '11')
+    await page.locator('.college-card', { hasText: beijing[0].name }).first().waitFor()
+    await page.waitForFunction(
+      (first) => document.querySelector('.college-card__name')?.textContent === first,
+      beijing[0].name,
+    )
+    assert.deepEqual(
+      await settledNames(page),
+      beijing.slice(0, 10).map((c) => c.name),
+    )
+    assert.equal(await page.locator('[data-cell="province"]').textContent(), '北京')
+    assert.equal(await colour(page, 'province'), DARK)
+
+    await page.locator('[data-cell="level"]').tap()
+    await page.locator('[data-section="level"] .collegejob__chip', { hasText: '专科' }).tap()
+    await page.locator('.collegejob__confirm').tap()
+    await page.locator('.college-mask').waitFor({ state: 'detached' })
+    const both = beijing.filter((c) => c.level === 2)
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.college-card').length === n,
+      both.length,
+    )
+    assert.deepEqual(
+      await settledNames(page),
+      both.map((c) => c.name),
+    )
+    assert.equal(await page.locator('[data-cell="level"]').textContent(), '专科')
+    assert.equal(await colour(page, 'level'), DARK)
+    await page.screenshot({ path: 'e2e/artifacts/college--filtered-list.png' })
+
+    // the province reset gives the whole country back, in grey
+    await page.locator('[data-cell="province"]').tap()
+    await page.locator('.city__reset').tap()
+    await page.locator('.college-mask').waitFor({ state: 'detached' })
+    const levelOnly = colleges.filter((c) => c.level === 2)
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.college-card').length === n,
+      levelOnly.length,
+    )
+    assert.equal(await page.locator('[data-cell="province"]').textContent(), '全国')
+    assert.equal(await colour(page, 'province'), GREY)
+  },
+)
+
+appTest('the panels open over the bars and close on the dimmed layer', async ({ page }) => {
+  await openCollegeTab(page)
+  await page.locator('[data-cell="province"]').tap()
+  await page.locator('.city__chip').first().waitFor()
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: 'e2e/artifacts/college--province-panel.png' })
+  await page.mouse.click(20, 400)
+  await page.locator('.college-mask').waitFor({ state: 'detached' })
+  await page.locator('[data-cell="level"]').tap()
+  await page.locator('.collegejob__chip').first().waitFor()
+  await page.waitForTimeout(600)
+})
+
+appTest('"加入对比" signed out says "您还未登录！" and stays on the tab', async ({ page }) => {
+  await openCollegeTab(page)
+  await page.locator('.college-card__compare').first().tap()
+  await page.getByText('您还未登录！').waitFor()
+  assert.match(page.url(), /#\/pages\/index\/index$/)
+})
+
+appTest(
+  '"加入对比" signed in opens the comparison page; a fifth college opens it with code=60002',
+  async ({ page }) => {
+    const { token } = await signIn(page, '13800000011')
+    await openCollegeTab(page)
+    assert.equal(
+      await page.locator('.college-card').first().locator('.college-card__signin').count(),
+      0,
+    )
+    await page.locator('.college-card__compare').first().tap()
+    await page.waitForURL(/#\/pages\/collegecompare\/collegecompare$/)
+
+    for (const id of [2, 3, 4])
+      assert.equal((await api('POST', '/ratio', { body: { schoolId: id }, token })).code, 1)
+    await page.goBack()
+    await page.waitForURL(/#\/pages\/index\/index$/)
+    await page.locator('.college-card__compare').nth(5).tap()
+    await page.waitForURL(/#\/pages\/collegecompare\/collegecompare\?code=60002$/)
+  },
+)
+
+appTest('a card opens the college detail route with its id', async ({ page, allowConsole }) => {
+  // the detail page itself is not under test here; only the route it was opened with
+  allowConsole(/404/)
+  await openCollegeTab(page)
+  await page.locator('.college-card').nth(2).locator('.college-card__name').tap()
+  await page.waitForURL(new RegExp(`#/pages/collegedetail/collegedetail\\?id=${colleges[2].id}$`))
+})
+
+appTest(
+  'the stand-alone college page has a back arrow that opens the tab host',
+  async ({ page }) => {
+    await openApp(page, 'pages/college/college?noindexis=ok')
+    await page.locator('.college-card').first().waitFor()
+    await page.locator('.college-search__back').tap()
+    await page.waitForURL(/#\/pages\/index\/index$/)
+  },
+)
+
+appTest(
+  'a page lost to a server error is asked for again at the next reach of the bottom',
+  async ({ page, allowConsole }) => {
+    allowConsole(/status of 500/)
+    await openCollegeTab(page)
+    await page.route(
+      '**/api/v1/school/list?page=2&*',
+      (route) => route.fulfill({ status: 500, body: '{}' }),
+      { times: 1 },
+    )
+    await scrollToEnd(page)
+    await page.waitForResponse((r) => r.url().includes('page=2') && r.status() === 500)
+    await page.locator('.college-list__loading').waitFor({ state: 'detached' })
+    assert.equal(await page.locator('.college-card').count(), 10)
+    await scrollToEnd(page)
+    await page.locator('.college-card').nth(19).waitFor()
+    assert.deepEqual(
+      await settledNames(page),
+      colleges.slice(0, 20).map((c) => c.name),
+    )
+  },
+)
+
+appTest(
+  'a list that fails from the start shows the empty state',
+  async ({ page, allowConsole }) => {
+    allowConsole(/status of 500/)
+    await openApp(page)
+    await page.route('**/api/v1/school/list?*', (route) =>
+      route.fulfill({ status: 500, body: '{}' }),
+    )
+    await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+    await page.getByText('暂无数据信息').waitFor()
+    assert.equal(
+      await page
+        .locator('.college-list__empty img')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+      true,
+    )
+  },
+)

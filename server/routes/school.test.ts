@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { buildApp } from '../app.ts'
+import colleges from '../fixtures/colleges.json'
+
+let app: FastifyInstance
+
+beforeEach(async () => {
+  app = await buildApp({ distDir: join(tmpdir(), 'no-such-dist') })
+})
+afterEach(() => app.close())
+
+async function signIn(mobile: string): Promise<string> {
+  await app.inject({ method: 'GET', url: `/api/v1/sms/send/${mobile}` })
+  const sms = (await app.inject({ method: 'GET', url: `/__standin/sms/${mobile}` })).json()
+  const login = await app.inject({
+    method: 'POST',
+    url: '/api/v1/user/login',
+    payload: { mobile, code: sms.code, shareCode: '' },
+  })
+  const { token_type, token } = login.json().data
+  return `${token_type} ${token}`
+}
+
+async function list(query: string, authorization?: string) {
+  const res = await app.inject({
+    method: 'GET',
+    url: `/api/v1/school/list?${query}`,
+    headers: authorization ? { authorization } : {},
+  })
+  expect(res.statusCode).toBe(200)
+  return res.json()
+}
+
+describe('GET /school/list', () => {
+  it('pages the whole list ten at a time and reports the page count', async () => {
+    const pages = Math.ceil(colleges.length / 10)
+    const first = await list('page=1&size=10&name=&province=0&level=0&type=0')
+    expect(first.code).toBe(1)
+    expect(first.data.list.map((c: { id: number }) => c.id)).toEqual(
+      colleges.slice(0, 10).map((c) => c.id),
+    )
+    expect(first.data.totalPage).toBe(pages)
+    const last = await list(`page=${pages}&size=10`)
+    expect(last.data.list).toHaveLength(colleges.length - (pages - 1) * 10)
+    expect((await list(`page=${pages + 1}&size=10`)).data.list).toEqual([])
+  })
+
+  it('shows the figures (login 1) only to a signed-in caller', async () => {
+    const anonymous = (await list('page=1&size=10')).data.list[0]
+    expect(anonymous).toMatchObject({ login: 0, min: null, predictScore: null })
+    expect(anonymous.predictYear).toBe(colleges[0].predictYear)
+    const token = await signIn('13800000001')
+    const signed = (await list('page=1&size=10', token)).data.list[0]
+    expect(signed).toMatchObject({ login: 1, min: colleges[0].min, num: colleges[0].num })
+    expect((await list('page=1&size=10', 'Bearer forged')).data.list[0].login).toBe(0)
+  })
+
+  it.each([
+    [
+      'name=' + encodeURIComponent('（UNNC & 浙江万里）'),
+      (c: (typeof colleges)[number]) => c.name.includes('（UNNC & 浙江万里）'),
+    ],
+    [
+      'name=' + encodeURIComponent('XJTLU+'),
+      (c: (typeof colleges)[number]) => c.name.includes('XJTLU+'),
+    ],
+    ['province=11', (c: (typeof colleges)[number]) => c.province === '11'],
+    ['level=2', (c: (typeof colleges)[number]) => c.level === 2],
+    ['province=11&type=2', (c: (typeof colleges)[number]) => c.province === '11' && c.type === 2],
+  ])('filters by %s', async (query, match) => {
+    const body = await list(`page=1&size=50&${query}`)
+    const expected = colleges.filter(match).map((c) => c.id)
+    expect(expected.length).toBeGreaterThan(0)
+    expect(body.data.list.map((c: { id: number }) => c.id)).toEqual(expected)
+  })
+})
+
+describe('filter lists and suggestions', () => {
+  it('answers GET /basic/school with both option lists, "不限" (0) first', async () => {
+    const body = (await app.inject({ method: 'GET', url: '/api/v1/basic/school' })).json()
+    expect(body.code).toBe(1)
+    expect(body.data.levels[0]).toEqual({ code: 0, desc: '不限' })
+    expect(body.data.types[0]).toEqual({ code: 0, desc: '不限' })
+    const levels = new Set(body.data.levels.map((o: { code: number }) => o.code))
+    const types = new Set(body.data.types.map((o: { code: number }) => o.code))
+    expect(colleges.every((c) => levels.has(c.level) && types.has(c.type))).toBe(true)
+  })
+
+  it('suggests the names holding the text, and nothing for an empty text', async () => {
+    const get = async (name: string) =>
+      (
+        await app.inject({
+          method: 'GET',
+          url: `/api/v1/school/suggestion?name=${encodeURIComponent(name)}`,
+        })
+      ).json().data
+    expect(await get('北京')).toEqual(expect.arrayContaining(['北京大学', '北京师范大学']))
+    expect((await get('北京')).every((n: string) => n.includes('北京'))).toBe(true)
+    expect(await get('')).toEqual([])
+  })
+})
+
+describe('POST /ratio', () => {
+  const add = (schoolId: unknown, authorization?: string) =>
+    app
+      .inject({
+        method: 'POST',
+        url: '/api/v1/ratio',
+        payload: { schoolId },
+        headers: authorization ? { authorization } : {},
+      })
+      .then((r) => r.json().code)
+
+  it('refuses a signed-out caller with 406', async () => {
+    expect(await add(1)).toBe(406)
+    expect(await add(1, '')).toBe(406)
+  })
+
+  it('takes four colleges, a repeated one once, and refuses a fifth with 60002', async () => {
+    const token = await signIn('13800000002')
+    expect(await add(1, token)).toBe(1)
+    expect(await add(1, token)).toBe(1)
+    expect(await add(2, token)).toBe(1)
+    expect(await add(3, token)).toBe(1)
+    expect(await add(4, token)).toBe(1)
+    expect(await add(5, token)).toBe(60002)
+    expect(await add(4, token)).toBe(1)
+    // another account has a list of its own
+    expect(await add(5, await signIn('13800000003'))).toBe(1)
+  })
+
+  it('refuses an unknown college', async () => {
+    expect(await add(99999, await signIn('13800000004'))).toBe(400)
+  })
+})

@@ -1,0 +1,125 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { fakeTransport, fakeUi, type FakeReply } from '@/kit/testing'
+import { envelope } from '@/test-utils'
+import { useCollegeList } from './college-list'
+import type { ListFilters } from './college-logic'
+
+const rows = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `学校${from + i}` }))
+const page = (from: number, n: number, totalPage: number): FakeReply => ({
+  body: envelope({ list: rows(from, n), totalPage }),
+})
+
+function setup(filters: ListFilters = { name: '', province: '0', level: 0, type: 0 }) {
+  const f = { ...filters }
+  const list = useCollegeList(() => f)
+  return { list, f, ids: () => list.datalist.value.map((r) => r.id) }
+}
+
+describe('useCollegeList', () => {
+  it('appends the pages in order, then stops past the last page with a toast and no request', async () => {
+    const t = fakeTransport((req) => (req.query.page === '1' ? page(1, 10, 2) : page(11, 3, 2)))
+    const ui = fakeUi()
+    const { list, ids } = setup()
+    list.newQuery()
+    await flushPromises()
+    expect(t.last()!.headers.Authorization).toBe('')
+    list.getbottom()
+    expect(list.listload.value).toBe(1)
+    await flushPromises()
+    expect(ids()).toEqual([...rows(1, 10), ...rows(11, 3)].map((r) => r.id))
+    list.getbottom()
+    await flushPromises()
+    expect(t.sent).toHaveLength(2)
+    expect(list.listload.value).toBe(2)
+    expect(ui.toasts).toEqual([
+      { title: '已经到底了', icon: 'none', duration: 2000, position: 'bottom' },
+    ])
+  })
+
+  it.each([
+    ['a transport failure', () => new Error('request:fail')],
+    ['HTTP 500', () => ({ status: 500, body: envelope(null, 500) })],
+    ['a refusal without data', () => ({ body: envelope(null, 0, 'error') })],
+    ['a body without list', () => ({ body: envelope({ totalPage: 3 }) })],
+  ])('asks again for a page lost to %s at the next reach of the bottom', async (_what, fail) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let broken = true
+    const t = fakeTransport((req) =>
+      req.query.page === '2' && broken ? fail() : page(Number(req.query.page) * 10 - 9, 10, 3),
+    )
+    const { list, ids } = setup()
+    list.newQuery()
+    await flushPromises()
+    list.getbottom()
+    await flushPromises()
+    expect(ids()).toHaveLength(10)
+    expect(list.listload.value).toBe(2)
+    broken = false
+    list.getbottom()
+    await flushPromises()
+    expect(t.sent.map((r) => r.query.page)).toEqual(['1', '2', '2'])
+    expect(ids()).toEqual(rows(1, 20).map((r) => r.id))
+  })
+
+  it('asks again for page 1 when the first page failed', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let n = 0
+    const t = fakeTransport(() => (n++ === 0 ? new Error('request:fail timeout') : page(1, 10, 1)))
+    const { list, ids } = setup()
+    list.newQuery()
+    await flushPromises()
+    expect(ids()).toEqual([])
+    list.getbottom()
+    await flushPromises()
+    expect(t.sent.map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(ids()).toHaveLength(10)
+  })
+
+  it('drops a late reply of a query the user has replaced', async () => {
+    const t = fakeTransport((req) =>
+      req.query.province === '0' ? { ...page(1, 10, 8), delay: 30 } : page(500, 2, 1),
+    )
+    const { list, f, ids } = setup()
+    list.newQuery()
+    f.province = '11'
+    list.newQuery()
+    await new Promise((r) => setTimeout(r, 60))
+    await flushPromises()
+    expect(t.sent).toHaveLength(2)
+    expect(ids()).toEqual([500, 501])
+    expect(list.pageall.value).toBe(1)
+    expect(list.listload.value).toBe(2)
+  })
+
+  it('asks for no second page while one is in flight, so pages cannot arrive out of order', async () => {
+    const t = fakeTransport((req) => ({
+      ...page(Number(req.query.page) * 10 - 9, 10, 5),
+      delay: 10,
+    }))
+    const { list } = setup()
+    list.newQuery()
+    await new Promise((r) => setTimeout(r, 30))
+    list.getbottom()
+    list.getbottom()
+    await new Promise((r) => setTimeout(r, 30))
+    await flushPromises()
+    expect(t.sent.map((r) => r.query.page)).toEqual(['1', '2'])
+  })
+
+  it('keeps pageall for an empty page and skips rows that are not records', async () => {
+    fakeTransport((req) =>
+      req.query.page === '1'
+        ? { body: envelope({ list: [null, { id: 7 }, 'x'], totalPage: 4 }) }
+        : { body: envelope({ list: [], totalPage: 0 }) },
+    )
+    const { list, ids } = setup()
+    list.newQuery()
+    await flushPromises()
+    list.getbottom()
+    await flushPromises()
+    expect(ids()).toEqual([7])
+    expect(list.pageall.value).toBe(4)
+  })
+})

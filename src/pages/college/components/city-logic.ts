@@ -1,0 +1,37 @@
+import { citylist, citynameobj } from '@/static/citylist'
+import type { ProvinceChoice } from '../college-logic'
+
+/** "enr" (the enrolment plan's picker) has no whole-country entry; anything else is list mode. */
+export type CityMode = 'enr' | 'all'
+
+export function cityMode(jsty: string | undefined): CityMode {
+  return jsty === 'enr' ? 'enr' : 'all'
+}
+
+export function groupsOf(mode: CityMode) {
+  return mode === 'enr' ? citylist.filter((g) => g.name !== 'all') : citylist
+}
+
+export function lettersOf(mode: CityMode): string[] {
+  return groupsOf(mode).map((g) => g.name)
+}
+
+export function confirmChoice(cityid: string, name: string): ProvinceChoice {
+  return { cityid, name: name || (citynameobj[cityid] ?? ''), show: true }
+}
+
+export function resetChoice(mode: CityMode): ProvinceChoice {
+  return mode === 'enr'
+    ? { cityid: '11', name: '北京' }
+    : { cityid: '0', name: '全国', show: false }
+}
+
+/** Height of one letter row of the bar, in px; the drag maps finger positions to rows by it. */
+export const LETTER_ROW_PX = 20
+
+/** The row under a finger at screen position y, or null above the box or before it was measured. */
+export function letterAt(letters: string[], boxTop: number | null, y: number): string | null {
+  if (boxTop === null || !letters.length || y <= boxTop) return null
+  const row = Math.min(Math.floor((y - boxTop) / LETTER_ROW_PX), letters.length - 1)
+  return letters[row]
+}
