@@ -19,16 +19,20 @@ function readLocation(text: unknown): { lng: number; lat: number } | null {
   const parts = text.split(',')
   if (parts.length !== 2) return null
   const [lng, lat] = parts.map(Number)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90) return null
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || Math.abs(lng) > 180 || Math.abs(lat) > 90)
+    return null
   return { lng, lat }
 }
 
 export default defineRoutes(async (app, { store }) => {
-  app.get('/area', async () => ok(store.fixture<AreaFixture[]>('areas').map(({ areaId, areaName }) => ({ areaId, areaName }))))
+  app.get('/area', async () =>
+    ok(store.fixture<AreaFixture[]>('areas').map(({ areaId, areaName }) => ({ areaId, areaName }))),
+  )
 
   // The map service's reverse geocoding for local runs: the province whose capital is nearest.
   app.get<{ Querystring: { location?: string; key?: string } }>('/__geo/regeo', async (req) => {
-    if (typeof req.query.key !== 'string' || !MAP_KEY.test(req.query.key)) return { status: 0, info: 'INVALID_KEY', results: [] }
+    if (typeof req.query.key !== 'string' || !MAP_KEY.test(req.query.key))
+      return { status: 0, info: 'INVALID_KEY', results: [] }
     const at = readLocation(req.query.location)
     if (!at) return { status: 0, info: 'INVALID_LOCATION', results: [] }
     const areas = store.fixture<AreaFixture[]>('areas')

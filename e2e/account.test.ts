@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { api, appTest, navigateInApp, openApp, signIn, smsCode } from './harness.ts'
+
+const here = dirname(fileURLToPath(import.meta.url))
+const NEW = '13912345678'
+const KNOWN = '13800000001'
+
+/**
+ * Opens the page over the tab host the way the app's links do, where the app offers the browser
+ * tests its navigation; otherwise opens the app directly at the page.
+ */
+async function openOverHost(page: Page, url: string) {
+  await openApp(page)
+  const hasKit = await page.evaluate(
+    () => typeof (window as { __kit?: unknown }).__kit === 'object',
+  )
+  if (hasKit) return navigateInApp(page, url)
+  await restart(page, url)
+}
+
+/** A fresh start of the app at the page (a new document, not a change of the address's hash). */
+async function restart(page: Page, url: string) {
+  await page.goto('/__standin/blank')
+  await openApp(page, url.replace(/^\//, ''))
+}
+
+const top = (page: Page) => page.locator('.kit-page:visible').last()
+
+async function signInByScreen(page: Page, mobile: string) {
+  await page.locator('input[placeholder="请输入手机号"]').fill(mobile)
+  await page.getByText('获取验证码', { exact: true }).tap()
+  await page.getByText('60s', { exact: true }).waitFor()
+  await page.locator('input[placeholder="请输入验证码"]').fill(await smsCode(mobile))
+  await page.getByText('立即登录', { exact: true }).tap()
+}
+
+/** Picks the entry in the single-column picker that the tap opened. */
+async function pick(page: Page, text: string) {
+  const option = page.locator('.van-picker-column__item', { hasText: text })
+  await option.first().waitFor()
+  await option.first().click()
+  await page.waitForTimeout(400)
+  await page.locator('.van-picker__confirm').click()
+  await page.locator('.van-picker').waitFor({ state: 'detached' })
+}
+
+async function storage(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Object.keys(localStorage).map((k) => [k, JSON.parse(localStorage.getItem(k) ?? 'null')?.v]),
+    ),
+  )
+}
+
+appTest(
+  'a new number signs in with the texted code, completes its profile and reaches the tab host; again it skips the profile',
+  async ({ page }) => {
+    await openApp(page, 'pages/login/login')
+    await page.getByText('手机登录', { exact: true }).waitFor()
+    await signInByScreen(page, NEW)
+    await page.getByText('完善信息', { exact: true }).waitFor()
+    await page.getByText('请选择高考省市').tap()
+    await pick(page, '广东')
+    await page.getByText('请选择学科').tap()
+    await pick(page, '理科')
+    const pre = page.locator('input[placeholder="请填写考前分数"]')
+    const exam = (await pre.count()) === 0
+    if (exam) await page.locator('input[placeholder="请填写高考总分"]').fill('612')
+    else await pre.fill('612')
+    await page.getByText('保存信息', { exact: true }).tap()
+    if (exam) await page.locator('.van-dialog__confirm').tap()
+    await page.locator('.tabbar').waitFor()
+    const saved = await storage(page)
+    assert.match(String(saved.token), /^Bearer \S+$/)
+    assert.ok(
+      !page.url().includes(String(saved.token).split(' ')[1]),
+      'the token stays out of the address',
+    )
+    const info = saved['GK-INFO'] as Record<string, unknown>
+    assert.equal(info.areaName, '广东')
+    assert.ok(info.gkId, 'the stored profile keeps its id')
+
+    await page.evaluate(() => localStorage.clear())
+    await restart(page, '/pages/login/login')
+    await signInByScreen(page, NEW)
+    await page.locator('.tabbar').waitFor()
+    assert.match(page.url(), /#\/pages\/index\/index$/)
+  },
+)
+
+appTest(
+  'the nickname and the avatar change and show after a restart of the page',
+  async ({ page }) => {
+    await signIn(page, KNOWN)
+    await openOverHost(page, '/pages/user/user')
+    await page.getByText('个人信息', { exact: true }).waitFor()
+    await top(page).getByText('小青', { exact: true }).waitFor()
+
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-test="avatar"]').tap()
+    const picture = readFileSync(
+      join(here, '..', 'server', 'images', 'static', 'login', 'checked.png'),
+    )
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture })
+    await page.waitForFunction(() =>
+      document.querySelector<HTMLImageElement>('[data-test="avatar-img"]')?.src.startsWith('blob:'),
+    )
+
+    await page.locator('[data-test="nickname"]').tap()
+    await page.getByText('设置昵称', { exact: true }).waitFor()
+    const field = page.locator('input[placeholder="请填写昵称"]')
+    assert.equal(await field.inputValue(), '小青')
+    await field.fill('青&穗=#1')
+    await page.getByText('保存', { exact: true }).tap()
+    await top(page).getByText('青&穗=#1', { exact: true }).waitFor()
+    assert.ok(
+      await page.evaluate(() =>
+        document
+          .querySelector<HTMLImageElement>('[data-test="avatar-img"]')
+          ?.src.startsWith('blob:'),
+      ),
+      'the picked picture is still shown after the nickname page',
+    )
+    await page.getByText('保存信息', { exact: true }).tap()
+    await page.locator('.tabbar').waitFor()
+
+    await restart(page, '/pages/user/user')
+    await top(page).getByText('青&穗=#1', { exact: true }).waitFor()
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-test="avatar-img"]')
+      return !!img && img.src.includes('/user/avatar/') && img.complete && img.naturalWidth > 0
+    })
+  },
+)
+
+appTest(
+  'sign-out clears the account and the back button does not lead back into it',
+  async ({ page }) => {
+    const { token } = await signIn(page, KNOWN)
+    await openOverHost(page, '/pages/setting/setting')
+    await page.getByText('设置', { exact: true }).waitFor()
+    await page.getByText('退出账号', { exact: true }).tap()
+    await page.getByText('您确定要退出当前账号吗？').waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await page.getByText('退出成功').waitFor()
+    await page.locator('.tabbar').waitFor()
+    const left = await storage(page)
+    assert.equal(left.token, undefined)
+    assert.ok(!left['GK-TOKEN'] && !left['GK-INFO'], JSON.stringify(left))
+    assert.equal((await api('GET', '/user', { token })).code, 401)
+
+    await page.goBack()
+    await page.waitForTimeout(500)
+    assert.ok(!page.url().includes('pages/setting/setting'), page.url())
+    assert.equal(
+      await page
+        .getByText('退出账号', { exact: true })
+        .isVisible()
+        .catch(() => false),
+      false,
+    )
+  },
+)

@@ -1,0 +1,86 @@
+import { onBeforeUnmount, ref } from 'vue'
+import type { LoginReply } from '@/api/types'
+
+export const CODE_LABEL = '获取验证码'
+export const COUNTDOWN_FROM = 60
+
+/** Exactly eleven characters: "1" and ten decimal digits. Not trimmed. */
+export function isMobile(text: string): boolean {
+  return /^1[0-9]{10}$/.test(text)
+}
+
+/** Exactly six ASCII letters or digits. Not trimmed. */
+export function isInviteCode(text: string): boolean {
+  return /^[A-Za-z0-9]{6}$/.test(text)
+}
+
+/** Why the code may not be requested for this number, or null when it may. */
+export function codeRequestMessage(phone: string): string | null {
+  if (!phone) return '请输入手机号'
+  if (!isMobile(phone)) return '请输入正确的手机号'
+  return null
+}
+
+export interface LoginFields {
+  phone: string
+  code: string
+  invitecode: string
+  isCheck: boolean
+}
+
+/** The first failed check of the sign-in form, in the order the candidate meets them. */
+export function loginMessage(f: LoginFields): string | null {
+  const phoneMessage = codeRequestMessage(f.phone)
+  if (phoneMessage) return phoneMessage
+  if (!f.code) return '请输入验证码'
+  if (!f.isCheck) return '请阅读用户协议'
+  if (f.invitecode && !isInviteCode(f.invitecode)) return '请输入6位正确邀请码'
+  return null
+}
+
+/** "<token_type> <token>", or null when the reply lacks the token. */
+export function tokenText(data: Partial<LoginReply> | null | undefined): string | null {
+  if (!data || typeof data.token !== 'string' || !data.token) return null
+  return `${data.token_type ?? ''} ${data.token}`
+}
+
+/** A profile counts only once the service gave it an id. */
+export function hasProfileId(data: unknown): boolean {
+  const id = (data as { gkId?: unknown } | null | undefined)?.gkId
+  return id !== undefined && id !== null && id !== ''
+}
+
+/**
+ * The code button's countdown: 60s down to 2s, back to the label on the tick that reaches 1.
+ * Stops with the component that runs it.
+ */
+export function useCountdown() {
+  const codeText = ref(CODE_LABEL)
+  const coded = ref(false)
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function stop() {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+
+  function start() {
+    stop()
+    let count = COUNTDOWN_FROM
+    coded.value = true
+    codeText.value = `${count}s`
+    timer = setInterval(() => {
+      count--
+      if (count <= 1) {
+        stop()
+        coded.value = false
+        codeText.value = CODE_LABEL
+        return
+      }
+      codeText.value = `${count}s`
+    }, 1000)
+  }
+
+  onBeforeUnmount(stop)
+  return { codeText, coded, start, stop }
+}

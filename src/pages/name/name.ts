@@ -1,0 +1,8 @@
+export const NICKNAME_MAX = 11
+
+/** Why the nickname may not be saved, or null. Counted in characters, not bytes or UTF-16 units. */
+export function nicknameMessage(name: string): string | null {
+  if (!name) return '请输入昵称'
+  if (Array.from(name).length > NICKNAME_MAX) return '昵称长度超过限制'
+  return null
+}

@@ -1,0 +1,40 @@
+import type { UserAccount } from '@/api/types'
+import { buildQuery } from '@/kit/url'
+
+export interface ShownAccount {
+  userName: string
+  mobile: string
+  hendImage: string
+}
+
+/**
+ * What the page shows after an account load. A nickname waiting from the nickname page wins over
+ * the service's; a picture picked on the phone stays until it is saved.
+ */
+export function shownAccount(
+  data: Partial<UserAccount>,
+  shown: ShownAccount,
+  pending: { nickName: string; pickedImage: string | null; defaultImage: string },
+): ShownAccount {
+  let userName = shown.userName
+  if (pending.nickName) userName = pending.nickName
+  else if (data.userName === '') userName = data.mobile ?? ''
+  else if (typeof data.userName === 'string') userName = data.userName
+  const mobile = typeof data.mobile === 'string' ? data.mobile : shown.mobile
+  let hendImage = data.hendImage ? data.hendImage : pending.defaultImage
+  if (pending.pickedImage) hendImage = pending.pickedImage
+  return { userName, mobile, hendImage }
+}
+
+/** The route of the nickname page for the nickname shown. */
+export function nameRoute(userName: string): string {
+  return '/pages/name/name?' + buildQuery({ name: userName })
+}
+
+/** The multipart form of a save: the shown nickname, and the picked picture when there is one. */
+export function saveForm(userName: string, picked: File | null): FormData {
+  const form = new FormData()
+  form.append('userName', userName)
+  if (picked) form.append('avatarFile', picked, picked.name || 'avatar')
+  return form
+}
