@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict'
+import type { Page, Request } from 'playwright-core'
+import { appTest, openApp, signIn } from './harness.ts'
+
+const DETAIL = 'pages/collegedetail/collegedetail?id=1'
+
+/** The API requests the page sends, as path + query, from now on. */
+function apiLog(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (req: Request) => {
+    const url = new URL(req.url())
+    if (url.pathname.startsWith('/api/v1/')) seen.push(url.pathname.slice('/api/v1'.length) + url.search)
+  })
+  return seen
+}
+
+/** Whether a chart canvas inside `selector` has been drawn with something besides its background. */
+async function chartDrawn(page: Page, selector: string): Promise<boolean> {
+  const canvas = page.locator(`${selector} canvas`).first()
+  await canvas.waitFor()
+  // The chart animates in; wait until the drawing has settled.
+  await page.waitForTimeout(1200)
+  return canvas.evaluate((el: HTMLCanvasElement) => {
+    const ctx = el.getContext('2d')
+    if (!ctx || el.width === 0) return false
+    const { data } = ctx.getImageData(0, 0, el.width, el.height)
+    const colours = new Set<number>()
+    for (let i = 0; i < data.length; i += 16 * 4) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
+    return colours.size > 3
+  })
+}
+
+async function tab(page: Page, label: string) {
+  await page.locator('.detail__body .detail__tab', { hasText: label }).tap()
+  await page.locator('.detail__body .detail__tab.cur', { hasText: label }).waitFor()
+}
+
+const rows = (page: Page, selector: string) => page.locator(selector).allInnerTexts()
+
+async function waitForRequest(log: string[], part: string, from: number) {
+  for (let i = 0; i < 50; i++) {
+    const hit = log.slice(from).find((u) => u.includes(part))
+    if (hit) return hit
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  throw new Error(`no request with ${part}; sent: ${log.slice(from).join(', ')}`)
+}
+
+appTest('the college tab card opens the detail with header, chips, overview and the student-source pie', async ({ page }) => {
+  const scripts: string[] = []
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(req.url())
+  })
+  await openApp(page)
+  assert.ok(!scripts.some((u) => /echarts/.test(u)), `the first screen loaded the chart library: ${scripts.join(', ')}`)
+  await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+  await page.locator('.college-card', { hasText: '清华大学' }).first().tap()
+  await page.waitForURL(/collegedetail\?id=1$/)
+  await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
+  assert.deepEqual(await page.locator('.detail__chip').allTextContents(), ['985', '211', '双一流'])
+  assert.equal(await page.locator('.detail__en').textContent(), 'University No. 1')
+  assert.deepEqual(
+    await page.locator('.detail__body > .detail__menu .detail__tab').allTextContents().then((t) => t.map((s) => s.trim())),
+    ['大学概况', '招生计划', '历史录取', '毕业前景'],
+  )
+  await page.locator('.infor__label', { hasText: '创办时间' }).waitFor()
+  assert.match(await page.locator('.infor__fact').first().innerText(), /^\d{4}年/)
+  await page.locator('[data-block="content"]', { hasText: '学校概况' }).waitFor()
+  assert.ok(await chartDrawn(page, '#canvasPie'), 'the pie is drawn')
+  assert.ok(scripts.some((u) => /echarts/.test(u)), 'the chart library loads with the first chart')
+  await page.locator('#canvasPie').scrollIntoViewIfNeeded()
+})
+
+appTest('the enrolment plan follows subject type, year and province', async ({ page }) => {
+  const log = apiLog(page)
+  await openApp(page, DETAIL)
+  await tab(page, '招生计划')
+  await page.locator('[data-field="phone"]', { hasNotText: '暂无数据' }).waitFor()
+  const planPath = '/school/1/plan?schoolId=1&provinceId=11&year=2019&typeId=1'
+  assert.ok(log.includes(planPath), log.join(', '))
+  const first = await rows(page, '.enr__row:not(.enr__row--head)')
+  assert.ok(first.length > 0)
+
+  // A second open dropdown replaces the first; a choice closes it and reloads.
+  await page.locator('.enr [data-cell="type"] .enr__text').tap()
+  await page.locator('.enr [data-cell="type"] .selectchildren').waitFor()
+  await page.locator('.enr [data-cell="year"] .enr__text').tap()
+  assert.equal(await page.locator('.enr .selectchildren').count(), 1)
+  await page.locator('.enr [data-cell="year"] .selectchildren__row', { hasText: '2018' }).tap()
+  await waitForRequest(log, 'provinceId=11&year=2018&typeId=1', 0)
+  assert.equal(await page.locator('.enr .selectchildren').count(), 0)
+  await page.locator('.enr [data-cell="type"] .enr__text').tap()
+  await page.locator('.enr [data-cell="type"] .selectchildren__row', { hasText: '理科' }).tap()
+  await waitForRequest(log, 'provinceId=11&year=2018&typeId=2', 0)
+  await page.locator('.enr [data-cell="type"]', { hasText: '理科' }).waitFor()
+
+  await page.locator('.enr [data-cell="province"]').tap()
+  await page.locator('.detail__panel').waitFor()
+  await page.locator('.detail__panel .city__chip', { hasText: '江苏' }).tap()
+  await page.locator('.detail__panel .city__confirm').tap()
+  await page.locator('.detail__mask').waitFor({ state: 'hidden' })
+  await waitForRequest(log, 'provinceId=32&year=2018&typeId=2', 0)
+  await page.locator('.enr [data-cell="province"]', { hasText: '江苏' }).waitFor()
+  await page.waitForTimeout(300)
+  const later = await rows(page, '.enr__row:not(.enr__row--head)')
+  assert.notDeepEqual(later, first)
+})
+
+appTest('the admission history starts on the profile province and redraws with each choice', async ({ page }) => {
+  await signIn(page, '13800000001')
+  const log = apiLog(page)
+  await openApp(page, DETAIL)
+  await tab(page, '历史录取')
+  await page.locator('[data-block="history"] [data-cell="province"]', { hasText: '湖南' }).waitFor()
+  await waitForRequest(log, '/school/history/1?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
+  await waitForRequest(log, '/school/history/1/major?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
+  await waitForRequest(log, '/school/history/1/year?schoolId=1&provinceId=43&typeId=2&batchId=', 0)
+  await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科一批' }).waitFor()
+  const line = await page.locator('[data-table="history"] .his__row').nth(1).innerText()
+  assert.match(line, /本科一批/)
+
+  const mark = log.length
+  await page.locator('[data-block="history"] [data-cell="year"] span').tap()
+  await page.locator('[data-block="history"] .selectchildren__row', { hasText: '2016' }).tap()
+  await waitForRequest(log, 'provinceId=43&typeId=2&year=2016', mark)
+  await page.waitForTimeout(300)
+  assert.notEqual(await page.locator('[data-table="history"] .his__row').nth(1).innerText(), line)
+
+  const majors = await rows(page, '[data-table="major"] .his__row:not(.his__row--head)')
+  await page.locator('[data-block="major"] [data-cell="province"]').tap()
+  await page.locator('.detail__panel .city__chip', { hasText: '上海' }).tap()
+  await page.locator('.detail__panel .city__confirm').tap()
+  await waitForRequest(log, '/major?schoolId=1&provinceId=31&typeId=2&year=2019', mark)
+  await page.locator('[data-table="major"] .his__none', { hasText: '无此数据' }).waitFor()
+  assert.ok(majors.length > 0)
+  assert.equal(await page.locator('[data-block="history"] [data-cell="province"]').innerText(), '湖南')
+
+  await page.locator('[data-block="pie"] [data-cell="batch"] span').tap()
+  await page.locator('[data-block="pie"] .selectchildren__row', { hasText: '本科二批' }).tap()
+  await waitForRequest(log, '/year?schoolId=1&provinceId=43&typeId=2&batchId=2', mark)
+  await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科二批' }).waitFor()
+  await page.locator('#canvasline').scrollIntoViewIfNeeded()
+  assert.ok(await chartDrawn(page, '#canvasline'), 'the line chart is drawn')
+})
+
+appTest('the employment tab shows rings, the region and employer lists', async ({ page }) => {
+  await openApp(page, DETAIL)
+  await tab(page, '毕业前景')
+  await page.locator('.circle').first().waitFor()
+  const captions = await page.locator('.circle__txt').allTextContents()
+  assert.ok(captions.includes('就业率'), captions.join())
+  assert.match(await page.locator('.circle__figure').last().innerText(), /^\d+(\.\d+)?%$/)
+  assert.equal(await page.locator('.job__title').first().innerText(), '毕业生签约地区流向')
+  assert.ok((await page.locator('.job__bar').count()) > 3)
+  await page.locator('.job__title', { hasText: '毕业生签约单位' }).waitFor()
+  assert.equal(await page.locator('.job__row--head').innerText().then((t) => t.replace(/\s+/g, ' ')), '序号 单位名称 人数')
+  await page.locator('.job__title').first().scrollIntoViewIfNeeded()
+})
+
+appTest('"加入对比" asks a signed-out candidate to sign in and opens the comparison when signed in', async ({ page }) => {
+  await openApp(page, DETAIL)
+  await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
+  await page.locator('.detail__bottom', { hasText: '加入对比' }).tap()
+  await page.locator('.van-toast', { hasText: '您还未登录！' }).waitFor()
+  assert.match(page.url(), /collegedetail\?id=1$/)
+
+  await signIn(page, '13800000002')
+  await openApp(page, DETAIL)
+  await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
+  await page.locator('.detail__bottom').tap()
+  await page.waitForURL(/#\/pages\/collegecompare\/collegecompare$/)
+})
+
+appTest('the fixed tab row shows once the body is scrolled up and switches tabs', async ({ page }) => {
+  await openApp(page, DETAIL)
+  await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
+  const fixed = page.locator('.detail__menu--fixed')
+  assert.equal(await fixed.isVisible(), false)
+  await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 109 }))
+  await fixed.waitFor()
+  await fixed.locator('.detail__tab', { hasText: '毕业前景' }).tap()
+  await page.locator('.job').waitFor()
+  await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 108 }))
+  await fixed.waitFor({ state: 'hidden' })
+})

@@ -1,0 +1,258 @@
+import { ok, refuse, CODES } from '../envelope.ts'
+import { defineRoutes } from '../context.ts'
+import type { CollegeRecord } from './school.ts'
+
+/** Texts and lists the detail figures are drawn from; the figures themselves are derived. */
+export interface DetailFixture {
+  provinces: Record<string, string>
+  /** Provinces whose exam has the combined subject type 3 ("综合"). */
+  comprehensiveProvinces: string[]
+  belongs: string[]
+  natures: string[]
+  typeNames: string[]
+  disciplines: string[]
+  majors: { majorId: number; name: string; category: string }[]
+  batches: { batchId: string; batchName: string; offset: number }[]
+  unitNatures: string[]
+  employers: string[]
+  regions: string[]
+  scenes: { image: string; name: string }[]
+  content: string
+  canteen: string
+  dorm: string
+  bonus: string
+  stipend: string
+}
+
+interface FilterQuery {
+  schoolId?: string
+  provinceId?: string
+  typeId?: string
+  year?: string
+  batchId?: string
+}
+
+export const HISTORY_YEARS = [2015, 2016, 2017, 2018, 2019]
+export const PLAN_YEARS = [2017, 2018, 2019]
+
+/** A small seeded generator: the same college and choice always give the same figures. */
+export function seeded(...parts: (string | number)[]): () => number {
+  let h = 2166136261
+  for (const ch of parts.join('|')) {
+    h ^= ch.codePointAt(0) ?? 0
+    h = Math.imul(h, 16777619)
+  }
+  let a = h >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+const between = (rnd: () => number, lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1))
+
+function pick<T>(rnd: () => number, list: T[], count: number): T[] {
+  const pool = [...list]
+  const out: T[] = []
+  while (out.length < count && pool.length) out.push(pool.splice(Math.floor(rnd() * pool.length), 1)[0])
+  return out
+}
+
+/** The college's own top score line: its predicted or last lowest score, else a mid value by id. */
+function baseScore(c: CollegeRecord): number {
+  return c.predictScore ?? c.min ?? 560 - (c.id % 40)
+}
+
+function provinceIdOf(q: FilterQuery, detail: DetailFixture): string | null {
+  const id = String(q.provinceId ?? '').trim()
+  return id in detail.provinces ? id : null
+}
+
+function typeOf(q: FilterQuery): number | null {
+  const t = Number(q.typeId)
+  return t === 1 || t === 2 || t === 3 ? t : null
+}
+
+/** Whether the province sets papers of this subject type at all. */
+function offersType(detail: DetailFixture, province: string, type: number): boolean {
+  const combined = detail.comprehensiveProvinces.includes(province)
+  return type === 3 ? combined : !combined || province === '11'
+}
+
+/** Shift of a college's scores in one province, type and year. */
+function scoreShift(c: CollegeRecord, province: string, type: number, year: number): number {
+  const rnd = seeded('shift', c.id, province, type, year)
+  const home = province === c.province ? -8 : 0
+  return home + (type === 1 ? -12 : type === 3 ? -5 : 0) + (year - 2019) * 2 + between(rnd, -10, 10)
+}
+
+export function historyLine(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
+  const province = provinceIdOf(q, detail)
+  const type = typeOf(q)
+  const year = Number(q.year)
+  if (!province || !type || !HISTORY_YEARS.includes(year) || !offersType(detail, province, type)) return []
+  const min = Math.min(749, baseScore(c) + scoreShift(c, province, type, year))
+  const rnd = seeded('line', c.id, province, type, year)
+  const batch = c.level === 2 ? '专科批' : min >= 520 ? '本科一批' : '本科二批'
+  return [{ batchName: batch, max: Math.min(750, min + between(rnd, 12, 30)), avg: min + between(rnd, 4, 10), min }]
+}
+
+export function majorLines(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
+  const line = historyLine(c, detail, q)[0]
+  if (!line) return []
+  const type = typeOf(q) as number
+  const rnd = seeded('majors', c.id, q.provinceId ?? '', type, q.year ?? '')
+  const wanted = detail.majors.filter((m) => (type === 1 ? !['工学', '理学'].includes(m.category) : true))
+  return pick(rnd, wanted, between(rnd, 4, 8)).map((m) => {
+    const min = line.min + between(rnd, 0, 14)
+    return {
+      majorName: m.name,
+      batchName: line.batchName,
+      max: Math.min(750, min + between(rnd, 5, 20)),
+      avg: min + between(rnd, 1, 5),
+      // Some majors publish no lowest score.
+      min: rnd() < 0.15 ? 0 : min,
+    }
+  })
+}
+
+export function scoreCurve(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
+  const province = provinceIdOf(q, detail)
+  const type = typeOf(q)
+  const batchs = detail.batches.map((b) => ({ batchName: b.batchName, batchId: b.batchId, selected: false }))
+  const chosen = detail.batches.find((b) => b.batchId === String(q.batchId ?? '')) ?? detail.batches[0]
+  for (const b of batchs) b.selected = b.batchId === chosen.batchId
+  if (!province || !type || !offersType(detail, province, type)) return { scoreProvinces: [], scoreSchools: [], batchs }
+  const scoreProvinces = HISTORY_YEARS.map((year) => {
+    const rnd = seeded('province-line', province, type, year, chosen.batchId)
+    return { year: String(year), score: 500 + chosen.offset + (type === 1 ? 20 : 0) + between(rnd, -15, 15) }
+  })
+  const scoreSchools = HISTORY_YEARS.map((year) => ({
+    score: Math.min(750, baseScore(c) + chosen.offset + scoreShift(c, province, type, year)),
+  }))
+  return { scoreProvinces, scoreSchools, batchs }
+}
+
+export function planRows(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
+  const province = provinceIdOf(q, detail)
+  const type = typeOf(q)
+  const year = Number(q.year)
+  if (!province || !type || !PLAN_YEARS.includes(year) || !offersType(detail, province, type)) return []
+  const rnd = seeded('plan', c.id, province, type, year)
+  const home = province === c.province ? 3 : 1
+  return pick(rnd, detail.majors, between(rnd, 3, 9)).map((m, i) => ({
+    categoryName: m.category,
+    majorName: m.name,
+    // The service leaves the batch out for some rows.
+    batchName: i === 2 && rnd() < 0.5 ? null : c.level === 2 ? '专科批' : '本科一批',
+    num: between(rnd, 0, 6) * home,
+  }))
+}
+
+export function collegeInfo(c: CollegeRecord, detail: DetailFixture, natureOfType: (t: number) => string) {
+  const rnd = seeded('info', c.id)
+  const top = c.u985 === 1 || c.worldClass === 1
+  const firstClassCount = c.firstClass === 1 || c.worldClass === 1 ? between(rnd, top ? 8 : 1, top ? 16 : 6) : 0
+  const fill = (t: string) => t.replace('{name}', c.name).replace('{city}', c.city).replace('{n}', String(between(rnd, 3, 12)))
+  const sceneCount = c.id % 9 === 0 ? 0 : between(rnd, 1, detail.scenes.length)
+  return {
+    id: c.id,
+    logo: c.logo,
+    name: c.name,
+    enName: c.id % 5 === 0 ? null : `University No. ${c.id}`,
+    u985: c.u985,
+    u211: c.u211,
+    worldClass: c.worldClass,
+    firstClass: c.firstClass,
+    createDate: 1890 + between(rnd, 0, 110),
+    belong: top ? detail.belongs[0] : detail.belongs[between(rnd, 1, detail.belongs.length - 1)],
+    natureName: natureOfType(c.type) || detail.natures[c.id % detail.natures.length],
+    typeName: c.level === 2 ? '专科' : detail.typeNames[c.id % detail.typeNames.length],
+    academicianNum: top ? between(rnd, 10, 60) : rnd() < 0.6 ? 0 : between(rnd, 1, 5),
+    masterNum: c.level === 2 ? 0 : between(rnd, 10, 300),
+    doctorNum: c.level === 2 || rnd() < 0.2 ? 0 : between(rnd, 5, 150),
+    content: fill(detail.content),
+    firstClasses: pick(rnd, detail.disciplines, firstClassCount).map((name) => ({ name })),
+    majors: pick(rnd, detail.majors, between(rnd, 6, 18)).map((m) => ({ majorId: m.majorId, name: m.name })),
+    scenes: detail.scenes.slice(0, sceneCount),
+    schoolLive: {
+      canteen: fill(detail.canteen),
+      dorm: detail.dorm,
+      bonus: detail.bonus,
+      stipend: detail.stipend,
+    },
+    phone: `010-${String(62780000 + c.id * 37).slice(0, 8)}`,
+    website: `https://zsb.example.edu.cn/${c.id}`,
+  }
+}
+
+export function studentSources(c: CollegeRecord, detail: DetailFixture) {
+  const rnd = seeded('sources', c.id)
+  const others = pick(rnd, Object.keys(detail.provinces).filter((p) => p !== c.province), 7)
+  const weights = [between(rnd, 25, 45), ...others.map(() => between(rnd, 3, 15))]
+  const total = weights.reduce((a, b) => a + b, 0)
+  const names = [c.province, ...others].map((p) => detail.provinces[p] ?? c.provinceName)
+  return names
+    .map((provinceName, i) => ({ provinceName, ratio: Math.round((weights[i] / total) * 1000) / 10 }))
+    .sort((a, b) => b.ratio - a.ratio)
+}
+
+export function collegeJob(c: CollegeRecord, detail: DetailFixture) {
+  const rnd = seeded('job', c.id)
+  const regionWeights = detail.regions.map(() => between(rnd, 2, 30))
+  const sum = regionWeights.reduce((a, b) => a + b, 0)
+  const areas = detail.regions
+    .map((name, i) => ({ name, rate: (Math.round((regionWeights[i] / sum) * 1000) / 10).toFixed(1) }))
+    .sort((a, b) => Number(b.rate) - Number(a.rate))
+  const natureWeights = detail.unitNatures.map(() => between(rnd, 1, 40))
+  const nsum = natureWeights.reduce((a, b) => a + b, 0)
+  const unitNatures = detail.unitNatures
+    .map((name, i) => ({ name, value: Math.round((natureWeights[i] / nsum) * 1000) / 10 }))
+    .sort((a, b) => b.value - a.value)
+  const unitNames = pick(rnd, detail.employers, between(rnd, 4, 10))
+    .map((name) => ({ name, value: between(rnd, 3, 120) }))
+    .sort((a, b) => b.value - a.value)
+  const postgraduate = c.u985 === 1 ? between(rnd, 300, 600) / 10 : between(rnd, 50, 300) / 10
+  const abroad = c.id % 6 === 0 ? 0 : between(rnd, 10, 200) / 10
+  return {
+    areas,
+    unitNatures,
+    unitNames,
+    // The service sends the rates as text.
+    rate: { postgraduate: String(postgraduate), abroad: String(abroad), jobRate: String(between(rnd, 850, 990) / 10) },
+  }
+}
+
+export default defineRoutes(async (app, { store }) => {
+  const detail = () => store.fixture<DetailFixture>('college-details')
+  const natureOfType = (t: number) => {
+    const types = store.fixture<{ types: { code: number; desc: string }[] }>('schoolFilters').types
+    const desc = types.find((x) => x.code === t && t !== 0)?.desc
+    return desc ? `${desc}类` : ''
+  }
+  const college = (id: string): CollegeRecord => {
+    const n = Number(id)
+    const found = Number.isInteger(n) ? store.fixture<CollegeRecord[]>('colleges').find((c) => c.id === n) : undefined
+    if (!found) refuse(CODES.notFound, '学校不存在')
+    return found
+  }
+
+  app.get<{ Params: { id: string } }>('/school/:id/info', async (req) => ok(collegeInfo(college(req.params.id), detail(), natureOfType)))
+  app.get<{ Params: { id: string } }>('/score/school/:id', async (req) => ok(studentSources(college(req.params.id), detail())))
+  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/history/:id', async (req) =>
+    ok(historyLine(college(req.params.id), detail(), req.query ?? {})),
+  )
+  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/history/:id/major', async (req) =>
+    ok(majorLines(college(req.params.id), detail(), req.query ?? {})),
+  )
+  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/history/:id/year', async (req) =>
+    ok(scoreCurve(college(req.params.id), detail(), req.query ?? {})),
+  )
+  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/:id/plan', async (req) =>
+    ok(planRows(college(req.params.id), detail(), req.query ?? {})),
+  )
+  app.get<{ Params: { id: string } }>('/school/:id/job', async (req) => ok(collegeJob(college(req.params.id), detail())))
+})

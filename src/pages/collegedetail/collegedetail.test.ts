@@ -1,0 +1,163 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/kit/router'
+import { runHooks } from '@/kit/page'
+import { setStorageSync } from '@/kit/storage'
+import { TOKEN_KEY } from '@/kit/storage-keys'
+import { fakeSystem, fakeUi, routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
+import { envelope, flushPromises, mountPage } from '@/test-utils'
+import CollegeDetail from './collegedetail.vue'
+
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/echarts', () => ({ draw: vi.fn(() => ({ dispose: vi.fn() })) }))
+
+beforeEach(() => vi.mocked(navigateTo).mockClear())
+
+/** Whether v-show lets the element show. */
+const shown = (el: { element: Element }) => (el.element as HTMLElement).style.display !== 'none'
+
+const info = { name: '浙江大学', enName: null, logo: '/l.png', u985: 1, u211: 1, worldClass: 0, firstClass: 1 }
+
+async function open(routes: Record<string, FakeReply | ((r: SentRequest) => FakeReply)> = {}) {
+  const t = routeTransport({
+    'GET /school/7/info': { body: envelope(info) },
+    'GET /school/7/plan': { body: envelope([]) },
+    'GET /gk-info/user': { body: envelope(null) },
+    ...routes,
+  })
+  const ui = fakeUi()
+  const w = await mountPage(CollegeDetail, { query: { id: '7' }, global: { stubs: { CustomNavBar: true } } })
+  await flushPromises()
+  const sent = (suffix: string) => t.sent.filter((r) => r.path.endsWith(suffix))
+  return { w, t, ui, sent }
+}
+
+describe('collegedetail header', () => {
+  it('reads the record without a token and shows the names and chips in order', async () => {
+    setStorageSync(TOKEN_KEY, 'Bearer secret')
+    const { w, sent } = await open()
+    const req = sent('/school/7/info')
+    // the page and its overview and enrolment tabs each read it
+    expect(req).toHaveLength(3)
+    expect(req.every((r) => !('Authorization' in r.headers))).toBe(true)
+    expect(w.find('.detail__name').text()).toBe('浙江大学')
+    expect(w.find('.detail__en').text()).toBe('')
+    expect(w.findAll('.detail__chip').map((c) => c.text())).toEqual(['985', '211', '双一流'])
+  })
+
+  it('shows the picture only when the record is refused', async () => {
+    const { w } = await open({ 'GET /school/7/info': { body: envelope(null, 404, '学校不存在') } })
+    expect(w.find('.detail__name').text()).toBe('')
+    expect(w.find('.detail__logo').exists()).toBe(false)
+    expect(w.findAll('.detail__chip')).toHaveLength(0)
+  })
+})
+
+describe('collegedetail fixed tab row', () => {
+  it.each([
+    [false, 108, 109, 'calc(110 * var(--rpx))', 'calc(160 * var(--rpx))'],
+    [true, 78, 79, 'calc(190 * var(--rpx))', 'calc(190 * var(--rpx))'],
+  ])('notch %s: hidden at %i px, shown at %i px', async (notch, below, at, stripHidden, stripShown) => {
+    fakeSystem({ notch })
+    const { w } = await open()
+    const fixed = () => w.find('.detail__menu--fixed')
+    const strip = () => (w.find('.detail__strip').element as HTMLElement).style.height
+    // lengths without a notch until the first scroll event
+    expect(strip()).toBe('calc(110 * var(--rpx))')
+    const scroll = async (scrollTop: number) => {
+      runHooks(w.ctx, 'pageScroll', { scrollTop })
+      await flushPromises()
+    }
+    await scroll(below)
+    expect(shown(fixed())).toBe(false)
+    expect(strip()).toBe(stripHidden)
+    await scroll(at)
+    expect(shown(fixed())).toBe(true)
+    expect(strip()).toBe(stripShown)
+    await scroll(below)
+    expect(shown(fixed())).toBe(false)
+  })
+
+  it('switches tab when a touch on a label ends, and builds the history tab anew each time', async () => {
+    const { w, sent } = await open()
+    const label = (text: string) => w.findAll('.detail__body .detail__tab').find((t) => t.text() === text)!
+    await label('历史录取').trigger('touchend')
+    await flushPromises()
+    expect(w.find('.his').exists()).toBe(true)
+    await label('大学概况').trigger('touchend')
+    expect(w.find('.his').exists()).toBe(false)
+    await label('历史录取').trigger('touchend')
+    await flushPromises()
+    expect(sent('/gk-info/user')).toHaveLength(2)
+  })
+})
+
+describe('collegedetail province panel', () => {
+  async function confirmProvince(w: Awaited<ReturnType<typeof open>>['w'], name: string) {
+    await w.findAll('.city__chip').find((c) => c.text() === name)!.trigger('click')
+    await w.find('.city__confirm').trigger('click')
+    await flushPromises()
+  }
+
+  it('hands the answer only to the tab that asked, then hides', async () => {
+    const { w, sent } = await open({ 'GET /school/history/7/major': { body: envelope([]) } })
+    const mask = () => w.find('.detail__mask')
+    expect(shown(mask())).toBe(false)
+
+    await w.find('.enr [data-cell="province"]').trigger('click')
+    expect(shown(mask())).toBe(true)
+    await confirmProvince(w, '江苏')
+    expect(shown(mask())).toBe(false)
+    expect(sent('/school/7/plan').at(-1)?.query.provinceId).toBe('32')
+    expect(w.find('.enr [data-cell="province"]').text()).toBe('江苏')
+
+    await w.findAll('.detail__body .detail__tab')[2].trigger('touchend')
+    await flushPromises()
+    const plans = sent('/school/7/plan').length
+    await w.find('[data-block="major"] [data-cell="province"]').trigger('click')
+    await confirmProvince(w, '上海')
+    expect(sent('/school/7/plan')).toHaveLength(plans)
+    expect(sent('/school/history/7/major').at(-1)?.query.provinceId).toBe('31')
+    expect(w.find('[data-block="major"] [data-cell="province"]').text()).toBe('上海')
+    expect(w.find('.enr [data-cell="province"]').text()).toBe('江苏')
+  })
+
+  it('closes on the dimmed layer but not on a tap inside the panel', async () => {
+    const { w } = await open()
+    await w.find('.enr [data-cell="province"]').trigger('click')
+    await w.find('.detail__panel').trigger('click')
+    expect(shown(w.find('.detail__mask'))).toBe(true)
+    await w.find('.detail__mask').trigger('click')
+    expect(shown(w.find('.detail__mask'))).toBe(false)
+  })
+})
+
+describe('collegedetail 加入对比', () => {
+  it.each([
+    [{ body: envelope(null, 1) }, '/pages/collegecompare/collegecompare', false],
+    [{ body: envelope(null, 60002, '您已经添加4所学校！') }, '/pages/collegecompare/collegecompare?code=60002', false],
+    [{ body: envelope(null, 406, '您还未登录！') }, null, true],
+    [{ status: 500, body: envelope(null, 500) }, null, false],
+  ])('reply %j opens %j (toast %s)', async (reply, route, toast) => {
+    setStorageSync(TOKEN_KEY, 'Bearer secret')
+    const { w, ui, sent } = await open({ 'POST /ratio': reply })
+    await w.find('.detail__bottom').trigger('click')
+    await flushPromises()
+    const req = sent('/ratio')[0]
+    expect(req.json).toEqual({ schoolId: '7' })
+    expect(req.headers).toMatchObject({ Authorization: 'Bearer secret', 'content-type': 'application/json' })
+    if (route) expect(navigateTo).toHaveBeenCalledWith(route)
+    else expect(navigateTo).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual(toast ? [{ title: '您还未登录！', icon: 'none', duration: 2000, position: 'bottom' }] : [])
+  })
+
+  it('logs a refused connection without a token in the line', async () => {
+    setStorageSync(TOKEN_KEY, 'Bearer secret')
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { w } = await open({ 'POST /ratio': () => new Error('request:fail network') as never })
+    await w.find('.detail__bottom').trigger('click')
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(log).toHaveBeenCalledTimes(1)
+    expect(String(log.mock.calls[0])).not.toContain('secret')
+  })
+})

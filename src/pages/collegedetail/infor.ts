@@ -1,0 +1,92 @@
+import { withQuery } from '@/kit/url'
+import { rpx2px } from '@/kit/chart-size'
+
+export interface SchoolLive {
+  canteen?: string | null
+  dorm?: string | null
+  bonus?: string | null
+  stipend?: string | null
+}
+
+export interface NamedEntry {
+  name?: string
+  [field: string]: unknown
+}
+
+export interface StudentSource {
+  provinceName?: string
+  ratio?: number | string | null
+}
+
+const CUT_AT = 100
+
+/** Keeps a long text to its first 100 UTF-16 units plus "...". */
+export function setstr(text: string): string {
+  return text.length > CUT_AT ? text.slice(0, CUT_AT) + '...' : text
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
+/** The board-and-lodging and scholarship texts of the overview, from the record's `schoolLive`. */
+export function liveTexts(live: SchoolLive | null | undefined): { conditions: string; stipend: string } {
+  const l = live && typeof live === 'object' ? live : {}
+  const conditions = setstr(text(l.canteen) + text(l.dorm))
+  const grants = (text(l.bonus) + text(l.stipend)).split('<img').join('<span').split('&nbsp;').join('')
+  return { conditions, stipend: setstr(grants) }
+}
+
+/** The chips of a list block: at most ten names, and whether there are more. */
+export function chipNames(list: NamedEntry[]): { names: string[]; more: boolean } {
+  return { names: list.slice(0, 10).map((e) => text(e?.name)), more: list.length > 10 }
+}
+
+export function asList<T>(v: unknown): T[] {
+  return Array.isArray(v) ? (v as T[]) : []
+}
+
+export type SideTarget = 'schoolinfor' | 'job' | 'major' | 'collegescene'
+
+/** The side page a block opens; only "schoolinfor" takes `sty`. */
+export function sideUrl(target: SideTarget, colid: string, sty?: number): string {
+  const query: Record<string, unknown> = { id: colid }
+  if (target === 'schoolinfor') query.sty = sty
+  return withQuery(`/pages/side/${target}`, query)
+}
+
+export const PIE_COLORS = ['#61BAF5', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
+
+/** The pie of student sources; null when the list is empty (the block then hides). */
+export function pieOption(
+  list: StudentSource[],
+  px: (rpx: number) => number = (r) => rpx2px(r),
+): Record<string, unknown> | null {
+  if (list.length === 0) return null
+  const data = list.map((e, i) => {
+    const slice: Record<string, unknown> = { name: text(e?.provinceName), value: Number(e?.ratio ?? 0) }
+    if (i < PIE_COLORS.length) slice.itemStyle = { color: PIE_COLORS[i] }
+    return slice
+  })
+  return {
+    backgroundColor: '#FFFFFF',
+    animation: true,
+    textStyle: { fontSize: px(22), lineHeight: 26 },
+    legend: {
+      show: true,
+      bottom: 0,
+      left: 'center',
+      itemGap: px(60),
+      textStyle: { fontSize: px(22), color: '#333', lineHeight: px(48) },
+    },
+    series: [
+      {
+        type: 'pie',
+        radius: '50%',
+        center: ['50%', '45%'],
+        data,
+        label: { show: true, lineHeight: 26, fontSize: px(22) },
+        labelLine: { show: true, length: 15 },
+        itemStyle: { borderWidth: 1, borderColor: '#FFFFFF' },
+      },
+    ],
+  }
+}
