@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, appTest, navigateInApp, openApp } from './harness.ts'
+import { appTest, baseURL, navigateInApp, openApp } from './harness.ts'
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
@@ -17,8 +17,13 @@ async function asPhone(page: Page, userAgent: string) {
 }
 
 async function announce(release: Record<string, unknown> = {}) {
-  const res = await api('POST', '/__standin/version', { body: release })
-  assert.equal(res.code, 1, res.message)
+  const res = await fetch(`${baseURL}/__standin/version`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(release),
+  })
+  const body = (await res.json()) as { code: number; message?: string }
+  assert.equal(body.code, 1, body.message)
 }
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '应用更新' })
@@ -46,6 +51,8 @@ appTest(
     await box.waitFor({ state: 'detached' })
     await page.locator('.tabbar').waitFor()
   },
+  // What the browser itself fails to fetch while offline.
+  { allowConsole: ['ERR_INTERNET_DISCONNECTED'] },
 )
 
 appTest(
@@ -71,6 +78,31 @@ appTest(
     assert.equal((await saved).suggestedFilename(), 'qs-gk.apk')
     assert.match((await box.locator('.update__percent').textContent()) ?? '', /^100%$/)
   },
+)
+
+appTest(
+  'a failed download says "下载失败" over the dialog and leaves its buttons usable',
+  async ({ page }) => {
+    await announce()
+    await page.route('**/static/apk/qs-gk.apk', (route) => route.fulfill({ status: 404, body: '' }))
+    await asPhone(page, ANDROID)
+    await openApp(page)
+
+    const box = dialog(page)
+    await box.getByRole('button', { name: '立即更新' }).tap()
+    const toast = page.locator('.van-toast').filter({ hasText: '下载失败' })
+    await toast.waitFor()
+    // The toast must not sit under the full-screen dialog.
+    const shown = await toast.evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    })
+    assert.equal(shown, true, 'the toast is covered')
+    await box.locator('.update__loading').waitFor({ state: 'detached' })
+    await box.getByRole('button', { name: '以后再说' }).tap()
+    await box.waitFor({ state: 'detached' })
+  },
+  { allowConsole: ['404'] },
 )
 
 appTest('on an iPhone the app never asks for "/version"', async ({ page }) => {
@@ -105,3 +137,54 @@ appTest('the agreement page opens, scrolls to its last section and goes back', a
   await page.locator('.tabbar').waitFor()
   assert.match(page.url(), /#\/pages\/index\/index$/)
 })
+
+appTest(
+  'the web view shows an encoded address decoded, and only web addresses',
+  async ({ page, baseURL }) => {
+    await openApp(page)
+    await page.locator('.tabbar').waitFor()
+    const address = `${baseURL}/__standin/blank?a=1&b=%E4%B8%AD`
+    await navigateInApp(page, '/pages/webview/web-view?url=' + encodeURIComponent(address))
+    const frame = page.locator('iframe.web-view__frame')
+    await frame.waitFor()
+    assert.equal(await frame.getAttribute('src'), address)
+    await page.frameLocator('iframe.web-view__frame').locator('.tabbar').waitFor()
+
+    await navigateInApp(
+      page,
+      '/pages/webview/web-view?url=' + encodeURIComponent('javascript:alert(1)'),
+    )
+    const top = page.locator('.kit-page:not(.kit-page--hidden)')
+    await top.locator('.web-view').waitFor()
+    assert.equal(await top.locator('iframe').count(), 0)
+  },
+)
+
+appTest(
+  'the network error page stays while offline and relaunches the bottom page when back',
+  async ({ page, context }) => {
+    await openApp(page, 'pages/index/index?from=start')
+    await page.locator('.tabbar').waitFor()
+    await navigateInApp(page, '/pages/neterror/neterror')
+    const hint = page.getByText('您的网络貌似不畅通，点击屏幕重新连接', { exact: true })
+    const stack = () =>
+      page.evaluate(() =>
+        (window as unknown as { __kit: { getCurrentPages(): { fullPath: string }[] } }).__kit
+          .getCurrentPages()
+          .map((p) => p.fullPath),
+      )
+
+    await context.setOffline(true)
+    await hint.tap()
+    await page.waitForTimeout(200)
+    assert.deepEqual(await stack(), ['/pages/index/index?from=start', '/pages/neterror/neterror'])
+
+    await context.setOffline(false)
+    await hint.tap()
+    await hint.waitFor({ state: 'detached' })
+    assert.deepEqual(await stack(), ['/pages/index/index'])
+    await page.locator('.tabbar').waitFor()
+  },
+  // What the browser itself fails to fetch while offline.
+  { allowConsole: ['ERR_INTERNET_DISCONNECTED'] },
+)

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { parseFault } from './faults.ts'
 import type { Store } from './state.ts'
+import { ok } from './envelope.ts'
+import { announceVersion, withdrawVersion } from './routes/version.ts'
 
 /** A page of the same origin with nothing of the app in it, for storage set-up and benchmarks. */
 export const BLANK_PAGE =
@@ -31,6 +33,10 @@ export async function standinRoutes(app: FastifyInstance, store: Store): Promise
     store.state.faults = []
     return { faults: [] }
   })
+
+  // A newer release for the update check; fields left out take those of a sample release.
+  app.post('/__standin/version', async (req) => ok(announceVersion(store, req.body)))
+  app.delete('/__standin/version', async () => ok(withdrawVersion(store)))
 
   app.get('/__standin/blank', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(BLANK_PAGE),

@@ -20,7 +20,7 @@ describe('GET /version', () => {
     expect(await version()).toMatchObject({ version: '1.0.0' })
     const posted = await app.inject({
       method: 'POST',
-      url: '/api/v1/__standin/version',
+      url: '/__standin/version',
       payload: {},
     })
     expect(posted.statusCode).toBe(200)
@@ -38,18 +38,18 @@ describe('GET /version', () => {
     const sha256 = 'a'.repeat(64)
     await app.inject({
       method: 'POST',
-      url: '/api/v1/__standin/version',
+      url: '/__standin/version',
       payload: { force: true, desc: [], sha256 },
     })
     expect(await version()).toMatchObject({ version: '1.0.2', force: true, desc: [], sha256 })
-    await app.inject({ method: 'DELETE', url: '/api/v1/__standin/version' })
+    await app.inject({ method: 'DELETE', url: '/__standin/version' })
     expect(await version()).toMatchObject({ version: '1.0.0' })
   })
 
   it.each([{ force: 'yes' }, { desc: 'one line' }, { version: '' }, { sha256: 'xyz' }])(
     'refuses the announcement %j',
     async (payload) => {
-      const res = await app.inject({ method: 'POST', url: '/api/v1/__standin/version', payload })
+      const res = await app.inject({ method: 'POST', url: '/__standin/version', payload })
       expect(res.json()).toMatchObject({ code: 400 })
       expect(await version()).toMatchObject({ version: '1.0.0' })
     },

@@ -1,5 +1,6 @@
 import { ok, refuse } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
+import type { Store } from '../state.ts'
 
 export interface VersionInfo {
   version: string
@@ -50,26 +51,29 @@ function announcement(body: unknown): VersionInfo {
   return out
 }
 
+/** What GET /version names now: an announced release, else the fixture (the app's own version). */
+export function currentVersion(store: Store): VersionInfo {
+  return (
+    (store.state.extra.get(EXTRA_KEY) as VersionInfo | undefined) ??
+    store.fixture<VersionInfo>('version')
+  )
+}
+
+/** The stand-in's control: announce a release; fields left out take those of NEWER_VERSION. */
+export function announceVersion(store: Store, body: unknown): VersionInfo {
+  const info = announcement(body)
+  store.state.extra.set(EXTRA_KEY, info)
+  return info
+}
+
+/** Withdraws an announcement (so does /__standin/reset). */
+export function withdrawVersion(store: Store): VersionInfo {
+  store.state.extra.delete(EXTRA_KEY)
+  return currentVersion(store)
+}
+
 export default defineRoutes(async (app, { store }) => {
   // Public: the app asks without any header. Until a newer release is announced it names the
   // app's own version, so no dialog shows.
-  app.get('/version', async () =>
-    ok(
-      (store.state.extra.get(EXTRA_KEY) as VersionInfo | undefined) ??
-        store.fixture<VersionInfo>('version'),
-    ),
-  )
-
-  // The stand-in's control (under the API root, where route files live): announce a release,
-  // fields left out take those of NEWER_VERSION; DELETE or /__standin/reset withdraws it.
-  app.post('/__standin/version', async (req) => {
-    const info = announcement(req.body)
-    store.state.extra.set(EXTRA_KEY, info)
-    return ok(info)
-  })
-
-  app.delete('/__standin/version', async () => {
-    store.state.extra.delete(EXTRA_KEY)
-    return ok(store.fixture<VersionInfo>('version'))
-  })
+  app.get('/version', async () => ok(currentVersion(store)))
 })

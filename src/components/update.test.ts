@@ -51,8 +51,8 @@ describe('AndroidCheckUpdate', () => {
     service({ body: envelope({ ...newer, force: true }) })
     const u = useUpdateCheck()
     await u.AndroidCheckUpdate()
-    expect(u.showhiddenis.value).toBe(true)
-    expect([u.nowbeat.value, u.nowbeatsize.value, u.loadarr.value, u.force.value]).toEqual([
+    expect(u.showhiddenis).toBe(true)
+    expect([u.nowbeat, u.nowbeatsize, u.loadarr, u.force]).toEqual([
       '1.0.2',
       '25.6',
       ['新增院校对比', '修复已知问题'],
@@ -76,14 +76,14 @@ describe('AndroidCheckUpdate', () => {
     service(reply)
     const u = useUpdateCheck()
     await expect(u.AndroidCheckUpdate()).resolves.toBeUndefined()
-    expect(u.showhiddenis.value).toBe(opens)
+    expect(u.showhiddenis).toBe(opens)
   })
 
   it('shows an empty change list for missing or null fields', async () => {
     service({ body: envelope({ version: '1.0.2', size: null, desc: null, force: null }) })
     const u = useUpdateCheck()
     await u.AndroidCheckUpdate()
-    expect([u.showhiddenis.value, u.nowbeatsize.value, u.loadarr.value, u.force.value]).toEqual([
+    expect([u.showhiddenis, u.nowbeatsize, u.loadarr, u.force]).toEqual([
       true,
       '',
       [],
@@ -96,13 +96,13 @@ describe('AndroidCheckUpdate', () => {
     const forced = useUpdateCheck()
     await forced.AndroidCheckUpdate()
     forced.closeUpdate()
-    expect(forced.showhiddenis.value).toBe(true)
+    expect(forced.showhiddenis).toBe(true)
 
     service({ body: envelope(newer) })
     const optional = useUpdateCheck()
     await optional.AndroidCheckUpdate()
     optional.closeUpdate()
-    expect(optional.showhiddenis.value).toBe(false)
+    expect(optional.showhiddenis).toBe(false)
   })
 })
 
@@ -123,13 +123,13 @@ describe('loadgo', () => {
     const installs = fakeInstaller()
     const u = await opened(newer)
     const running = u.loadgo()
-    expect(u.loadis.value).toBe(true)
+    expect(u.loadis).toBe(true)
     await running
-    expect(u.loadpercent.value).toBe(100)
+    expect(u.loadpercent).toBe(100)
     expect(log).toHaveBeenCalledWith('下载进度100')
     expect(installs).toEqual([{ filePath: expect.any(String), fileName: 'qs-gk.apk' }])
     // The system takes over from here: the progress layer stays.
-    expect(u.loadis.value).toBe(true)
+    expect(u.loadis).toBe(true)
   })
 
   it.each<[string, string, FakeReply | Error]>([
@@ -144,7 +144,7 @@ describe('loadgo', () => {
     await u.loadgo()
     expect(ui.toasts).toEqual([expect.objectContaining({ title: toast, duration: 1500 })])
     expect(installs).toEqual([])
-    expect([u.loadis.value, u.showhiddenis.value]).toEqual([false, true])
+    expect([u.loadis, u.showhiddenis]).toEqual([false, true])
   })
 
   it('shows "安装失败" when the installer refuses', async () => {
@@ -154,7 +154,7 @@ describe('loadgo', () => {
     const u = await opened(newer)
     await u.loadgo()
     expect(ui.toasts.map((t) => t.title)).toEqual(['安装失败'])
-    expect(u.loadis.value).toBe(false)
+    expect(u.loadis).toBe(false)
   })
 
   it.each([

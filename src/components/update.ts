@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { API_URL, APK_URL } from '@/api/apiConfig'
 import { logError } from '@/api/apiClient'
 import { TIMEOUT } from '@/kit/config'
@@ -56,7 +56,9 @@ function failToast(title: '下载失败' | '安装失败') {
   showToast({ title, icon: 'error', duration: 1500, mask: false })
 }
 
-/** The update dialog's state and actions, as the tab host holds them. */
+/** The update dialog's state and actions, as the tab host holds them and the dialog reads them. */
+export type UpdateCheck = ReturnType<typeof useUpdateCheck>
+
 export function useUpdateCheck() {
   const showhiddenis = ref(false)
   const nowbeat = ref('')
@@ -160,7 +162,7 @@ export function useUpdateCheck() {
     showhiddenis.value = false
   }
 
-  return {
+  return reactive({
     showhiddenis,
     nowbeat,
     nowbeatsize,
@@ -171,5 +173,5 @@ export function useUpdateCheck() {
     AndroidCheckUpdate,
     loadgo,
     closeUpdate,
-  }
+  })
 }
