@@ -31,8 +31,8 @@ async function chartDrawn(page: Page, selector: string): Promise<boolean> {
 }
 
 async function tab(page: Page, label: string) {
-  await page.locator('.detail__body .detail__tab', { hasText: label }).tap()
-  await page.locator('.detail__body .detail__tab.cur', { hasText: label }).waitFor()
+  await page.locator('.detail__body .menu__tab', { hasText: label }).tap()
+  await page.locator('.detail__body .menu__tab.cur', { hasText: label }).waitFor()
 }
 
 const rows = (page: Page, selector: string) => page.locator(selector).allInnerTexts()
@@ -60,7 +60,7 @@ appTest('the college tab card opens the detail with header, chips, overview and 
   assert.deepEqual(await page.locator('.detail__chip').allTextContents(), ['985', '211', '双一流'])
   assert.equal(await page.locator('.detail__en').textContent(), 'University No. 1')
   assert.deepEqual(
-    await page.locator('.detail__body > .detail__menu .detail__tab').allTextContents().then((t) => t.map((s) => s.trim())),
+    await page.locator('.detail__body > .menu .menu__tab').allTextContents().then((t) => t.map((s) => s.trim())),
     ['大学概况', '招生计划', '历史录取', '毕业前景'],
   )
   await page.locator('.infor__label', { hasText: '创办时间' }).waitFor()
@@ -71,6 +71,15 @@ appTest('the college tab card opens the detail with header, chips, overview and 
   await page.locator('#canvasPie').scrollIntoViewIfNeeded()
 })
 
+appTest('the overview blocks open their side pages', async ({ page }) => {
+  await openApp(page, DETAIL)
+  await page.locator('[data-block="content"]', { hasText: '学校概况' }).tap()
+  await page.waitForURL(/#\/pages\/side\/schoolinfor\?id=1&sty=1$/)
+  await page.goBack()
+  await page.locator('[data-block="scene"] img').tap()
+  await page.waitForURL(/#\/pages\/side\/collegescene\?id=1$/)
+})
+
 appTest('the enrolment plan follows subject type, year and province', async ({ page }) => {
   const log = apiLog(page)
   await openApp(page, DETAIL)
@@ -78,18 +87,18 @@ appTest('the enrolment plan follows subject type, year and province', async ({ p
   await page.locator('[data-field="phone"]', { hasNotText: '暂无数据' }).waitFor()
   const planPath = '/school/1/plan?schoolId=1&provinceId=11&year=2019&typeId=1'
   assert.ok(log.includes(planPath), log.join(', '))
-  const first = await rows(page, '.enr__row:not(.enr__row--head)')
+  const first = await rows(page, '.enr .tab-row:not(.tab-row--head)')
   assert.ok(first.length > 0)
 
   // A second open dropdown replaces the first; a choice closes it and reloads.
-  await page.locator('.enr [data-cell="type"] .enr__text').tap()
+  await page.locator('.enr [data-cell="type"] .choice__text').tap()
   await page.locator('.enr [data-cell="type"] .selectchildren').waitFor()
-  await page.locator('.enr [data-cell="year"] .enr__text').tap()
+  await page.locator('.enr [data-cell="year"] .choice__text').tap()
   assert.equal(await page.locator('.enr .selectchildren').count(), 1)
   await page.locator('.enr [data-cell="year"] .selectchildren__row', { hasText: '2018' }).tap()
   await waitForRequest(log, 'provinceId=11&year=2018&typeId=1', 0)
   assert.equal(await page.locator('.enr .selectchildren').count(), 0)
-  await page.locator('.enr [data-cell="type"] .enr__text').tap()
+  await page.locator('.enr [data-cell="type"] .choice__text').tap()
   await page.locator('.enr [data-cell="type"] .selectchildren__row', { hasText: '理科' }).tap()
   await waitForRequest(log, 'provinceId=11&year=2018&typeId=2', 0)
   await page.locator('.enr [data-cell="type"]', { hasText: '理科' }).waitFor()
@@ -102,7 +111,7 @@ appTest('the enrolment plan follows subject type, year and province', async ({ p
   await waitForRequest(log, 'provinceId=32&year=2018&typeId=2', 0)
   await page.locator('.enr [data-cell="province"]', { hasText: '江苏' }).waitFor()
   await page.waitForTimeout(300)
-  const later = await rows(page, '.enr__row:not(.enr__row--head)')
+  const later = await rows(page, '.enr .tab-row:not(.tab-row--head)')
   assert.notDeepEqual(later, first)
 })
 
@@ -116,7 +125,7 @@ appTest('the admission history starts on the profile province and redraws with e
   await waitForRequest(log, '/school/history/1/major?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
   await waitForRequest(log, '/school/history/1/year?schoolId=1&provinceId=43&typeId=2&batchId=', 0)
   await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科一批' }).waitFor()
-  const line = await page.locator('[data-table="history"] .his__row').nth(1).innerText()
+  const line = await page.locator('[data-table="history"] .tab-row').nth(1).innerText()
   assert.match(line, /本科一批/)
 
   const mark = log.length
@@ -124,14 +133,14 @@ appTest('the admission history starts on the profile province and redraws with e
   await page.locator('[data-block="history"] .selectchildren__row', { hasText: '2016' }).tap()
   await waitForRequest(log, 'provinceId=43&typeId=2&year=2016', mark)
   await page.waitForTimeout(300)
-  assert.notEqual(await page.locator('[data-table="history"] .his__row').nth(1).innerText(), line)
+  assert.notEqual(await page.locator('[data-table="history"] .tab-row').nth(1).innerText(), line)
 
-  const majors = await rows(page, '[data-table="major"] .his__row:not(.his__row--head)')
+  const majors = await rows(page, '[data-table="major"] .tab-row:not(.tab-row--head)')
   await page.locator('[data-block="major"] [data-cell="province"]').tap()
   await page.locator('.detail__panel .city__chip', { hasText: '上海' }).tap()
   await page.locator('.detail__panel .city__confirm').tap()
   await waitForRequest(log, '/major?schoolId=1&provinceId=31&typeId=2&year=2019', mark)
-  await page.locator('[data-table="major"] .his__none', { hasText: '无此数据' }).waitFor()
+  await page.locator('[data-table="major"] .tab-none', { hasText: '无此数据' }).waitFor()
   assert.ok(majors.length > 0)
   assert.equal(await page.locator('[data-block="history"] [data-cell="province"]').innerText(), '湖南')
 
@@ -150,11 +159,11 @@ appTest('the employment tab shows rings, the region and employer lists', async (
   const captions = await page.locator('.circle__txt').allTextContents()
   assert.ok(captions.includes('就业率'), captions.join())
   assert.match(await page.locator('.circle__figure').last().innerText(), /^\d+(\.\d+)?%$/)
-  assert.equal(await page.locator('.job__title').first().innerText(), '毕业生签约地区流向')
+  assert.equal(await page.locator('.job .tab-title').first().innerText(), '毕业生签约地区流向')
   assert.ok((await page.locator('.job__bar').count()) > 3)
-  await page.locator('.job__title', { hasText: '毕业生签约单位' }).waitFor()
-  assert.equal(await page.locator('.job__row--head').innerText().then((t) => t.replace(/\s+/g, ' ')), '序号 单位名称 人数')
-  await page.locator('.job__title').first().scrollIntoViewIfNeeded()
+  await page.locator('.job .tab-title', { hasText: '毕业生签约单位' }).waitFor()
+  assert.equal(await page.locator('.job .tab-row--head').innerText().then((t) => t.replace(/\s+/g, ' ')), '序号 单位名称 人数')
+  await page.locator('.job .tab-title').first().scrollIntoViewIfNeeded()
 })
 
 appTest('"加入对比" asks a signed-out candidate to sign in and opens the comparison when signed in', async ({ page }) => {
@@ -178,7 +187,7 @@ appTest('the fixed tab row shows once the body is scrolled up and switches tabs'
   assert.equal(await fixed.isVisible(), false)
   await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 109 }))
   await fixed.waitFor()
-  await fixed.locator('.detail__tab', { hasText: '毕业前景' }).tap()
+  await fixed.locator('.menu__tab', { hasText: '毕业前景' }).tap()
   await page.locator('.job').waitFor()
   await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 108 }))
   await fixed.waitFor({ state: 'hidden' })

@@ -79,7 +79,7 @@ describe('collegedetail fixed tab row', () => {
 
   it('switches tab when a touch on a label ends, and builds the history tab anew each time', async () => {
     const { w, sent } = await open()
-    const label = (text: string) => w.findAll('.detail__body .detail__tab').find((t) => t.text() === text)!
+    const label = (text: string) => w.findAll('.detail__body .menu__tab').find((t) => t.text() === text)!
     await label('历史录取').trigger('touchend')
     await flushPromises()
     expect(w.find('.his').exists()).toBe(true)
@@ -110,7 +110,7 @@ describe('collegedetail province panel', () => {
     expect(sent('/school/7/plan').at(-1)?.query.provinceId).toBe('32')
     expect(w.find('.enr [data-cell="province"]').text()).toBe('江苏')
 
-    await w.findAll('.detail__body .detail__tab')[2].trigger('touchend')
+    await w.findAll('.detail__body .menu__tab')[2].trigger('touchend')
     await flushPromises()
     const plans = sent('/school/7/plan').length
     await w.find('[data-block="major"] [data-cell="province"]').trigger('click')

@@ -131,15 +131,17 @@ export function lineOption(data: CurveData, px: (rpx: number) => number = (r) =>
       boundaryGap: true,
       splitLine: { show: true, lineStyle: { type: 'solid', color: grid } },
       axisLine: { lineStyle: { color: grid } },
-      axisLabel: { color: '#666666', fontSize: px(22) },
+      axisLabel: { color: '#666666', fontSize: px(26) },
     },
+    // The y axis itself is not drawn, but its grid lines are: hiding the whole axis would take them too.
     yAxis: {
       type: 'value',
-      show: false,
       scale: true,
       splitNumber: 5,
+      axisLabel: { show: false },
+      axisTick: { show: false },
       splitLine: { show: true, lineStyle: { type: 'solid', color: grid } },
-      axisLine: { lineStyle: { color: grid } },
+      axisLine: { show: false, lineStyle: { color: grid } },
     },
     series: CURVE_SERIES.map((s, i) => ({
       type: 'line',

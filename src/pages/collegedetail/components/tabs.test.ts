@@ -33,14 +33,14 @@ describe('enroment', () => {
     const plans = () => t.sent.filter((r) => r.path.endsWith('/school/5/plan'))
     return { w, t, plans }
   }
-  const cell = (w: ReturnType<typeof mount>, name: string) => w.find(`[data-cell="${name}"] .enr__text`)
+  const cell = (w: ReturnType<typeof mount>, name: string) => w.find(`[data-cell="${name}"] .choice__text`)
 
   it('starts on 北京, 文科, 2019 with an open request and shows "-" for null and 0 as 0', async () => {
     const { w, plans } = await open()
     expect(plans()[0].url).toMatch(/\/school\/5\/plan\?schoolId=5&provinceId=11&year=2019&typeId=1$/)
     expect(plans()[0].headers).toEqual({})
     expect(w.find('[data-field="phone"]').text()).toBe('010-1')
-    expect(rowsText(w, '.enr__row:not(.enr__row--head)')).toEqual([['工学', '专业1-2019-11', '-', '0']])
+    expect(rowsText(w, '.tab-row:not(.tab-row--head)')).toEqual([['工学', '专业1-2019-11', '-', '0']])
   })
 
   it('keeps one dropdown open, closes on a second tap, and sends each choice', async () => {
@@ -97,13 +97,13 @@ describe('enroment', () => {
     await change(1)
     await change(2)
     await vi.advanceTimersByTimeAsync(100)
-    expect(rowsText(w, '.enr__row:not(.enr__row--head)').map((r) => r[1])).toEqual(['typ3'])
+    expect(rowsText(w, '.tab-row:not(.tab-row--head)').map((r) => r[1])).toEqual(['typ3'])
     vi.useRealTimers()
 
     routeTransport({ 'GET /school/5/plan': { status: 502, body: '' } })
     await change(0)
     await flushPromises()
-    expect(w.find('.enr__none').text()).toBe('无此数据')
+    expect(w.find('.tab-none').text()).toBe('无此数据')
     expect(cell(w, 'type').text()).toBe('文科')
   })
 })
@@ -141,8 +141,8 @@ describe('collegehistory', () => {
     expect(t.sent[3].url).toMatch(/\/year\?schoolId=5&provinceId=32&typeId=2&batchId=$/)
     await vi.advanceTimersByTimeAsync(0)
     expect(w.findAll('[data-cell="province"]').map((c) => c.text())).toEqual(['江苏', '江苏', '江苏'])
-    expect(rowsText(w, '[data-table="history"] .his__row:not(.his__row--head)')).toEqual([['批32', '700', '—', '—']])
-    expect(rowsText(w, '[data-table="major"] .his__row:not(.his__row--head)')).toEqual([
+    expect(rowsText(w, '[data-table="history"] .tab-row:not(.tab-row--head)')).toEqual([['批32', '700', '—', '—']])
+    expect(rowsText(w, '[data-table="major"] .tab-row:not(.tab-row--head)')).toEqual([
       ['A', 'B', '1', '—', '2'],
       ['C', '—', '—', '—', '—'],
     ])
@@ -203,7 +203,7 @@ describe('collegehistory', () => {
     await w.find('[data-block="history"] [data-cell="year"] span').trigger('click')
     await w.findAll('.selectchildren__row')[1].trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(rowsText(w, '[data-table="history"] .his__row:not(.his__row--head)')).toEqual([['—', '—', '—', '—']])
+    expect(rowsText(w, '[data-table="history"] .tab-row:not(.tab-row--head)')).toEqual([['—', '—', '—', '—']])
   })
 })
 
@@ -227,18 +227,19 @@ describe('CollegeJobTab', () => {
       ['35.5%', '就业率'],
     ])
     expect(w.findAll('.job__bar-figure').map((f) => f.text())).toEqual(['35.50%', '—', '100%'])
-    expect(w.findAll('.job__title').map((t) => t.text())).toEqual(['毕业生签约地区流向', '毕业生就业单位性质', '毕业生签约单位'])
-    const rows = w.findAll('.job__row:not(.job__row--head)')
+    expect(w.findAll('.tab-title').map((t) => t.text())).toEqual(['毕业生签约地区流向', '毕业生就业单位性质', '毕业生签约单位'])
+    const rows = w.findAll('.tab-row:not(.tab-row--head)')
     expect(rows.map((r) => r.text().replace(/\s+/g, ''))).toEqual(['1A3', '2B—', '3C1'])
-    expect(rows.map((r) => r.classes('job__row--shade'))).toEqual([false, true, false])
+    expect(rows.map((r) => r.classes('tab-row--shade'))).toEqual([false, true, false])
   })
 
-  it('with empty lists keeps only the region heading with "无此数据" and the note', async () => {
+  it('with empty lists keeps only the region heading, without lines, and the note', async () => {
     const w = await open({ areas: [], unitNatures: [], rate: { postgraduate: 'x' } })
     expect(w.findAll('.circle')).toHaveLength(0)
-    expect(w.findAll('.job__title').map((t) => t.text())).toEqual(['毕业生签约地区流向'])
-    expect(w.find('.job__none').text()).toBe('无此数据')
-    expect(w.find('.job__note').text()).toBe('数据仅供参考，最终以高校与考试院公布为准！')
+    expect(w.findAll('.tab-title').map((t) => t.text())).toEqual(['毕业生签约地区流向'])
+    expect(w.findAll('.job__bar')).toHaveLength(0)
+    expect(w.text()).not.toContain('无此数据')
+    expect(w.find('.note').text()).toBe('数据仅供参考，最终以高校与考试院公布为准！')
   })
 })
 
@@ -257,8 +258,8 @@ describe('collegeinfor', () => {
     scenes: [],
     schoolLive: { canteen: '<img src=x onerror=alert(1)>', dorm: '', bonus: '', stipend: '' },
   }
-  async function open(sources: FakeReply) {
-    routeTransport({ 'GET /school/5/info': { body: envelope(record) }, 'GET /score/school/5': sources })
+  async function open(sources: FakeReply, rec: Record<string, unknown> = record) {
+    routeTransport({ 'GET /school/5/info': { body: envelope(rec) }, 'GET /score/school/5': sources })
     const w = mount(collegeinfor, { props: { colid: '5', nowtab: 't1' } })
     await flushPromises()
     await flushPromises()
@@ -283,6 +284,30 @@ describe('collegeinfor', () => {
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/side/schoolinfor?id=5&sty=1')
     const option = vi.mocked(draw).mock.calls[0][1] as { series: { data: unknown[] }[] }
     expect(option.series[0].data).toEqual([{ name: '浙江', value: 60, itemStyle: { color: '#61BAF5' } }])
+  })
+
+  it.each([
+    ['学校概况', '[data-block="content"] .infor__text', '/pages/side/schoolinfor?id=5&sty=1'],
+    ['the 双一流学科 header', '[data-block="firstclass"] .infor__head', '/pages/side/job?id=5'],
+    ['a 双一流学科 chip', '[data-block="firstclass"] .infor__chip', null],
+    ['a 开设专业 chip', '[data-block="majors"] .infor__chip', '/pages/side/major?id=5'],
+    ['食宿条件', '[data-block="live"]', '/pages/side/schoolinfor?id=5&sty=2'],
+    ['奖学金', '[data-block="stipend"] .infor__text', '/pages/side/schoolinfor?id=5&sty=3'],
+    ['学校风光', '[data-block="scene"] img', '/pages/side/collegescene?id=5'],
+    ['the main facts', '.infor__fact', null],
+  ])('a tap on %s opens %s', async (_, selector, route) => {
+    const w = await open(
+      { body: envelope([]) },
+      {
+        ...record,
+        majors: [{ majorId: 1, name: '哲学' }],
+        scenes: [{ image: '/s.png', name: '湖' }],
+        schoolLive: { canteen: '食堂', dorm: '', bonus: '奖', stipend: '' },
+      },
+    )
+    await w.find(selector).trigger('click')
+    if (route) expect(navigateTo).toHaveBeenCalledWith(route)
+    else expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it.each([
