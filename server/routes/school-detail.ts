@@ -5,6 +5,8 @@ import type { CollegeRecord } from './school.ts'
 /** Texts and lists the detail figures are drawn from; the figures themselves are derived. */
 export interface DetailFixture {
   provinces: Record<string, string>
+  /** English names by college id; a college without one has none (the header then shows none). */
+  enNames: Record<string, string | null>
   /** Provinces whose exam has the combined subject type 3 ("综合"). */
   comprehensiveProvinces: string[]
   belongs: string[]
@@ -162,7 +164,7 @@ export function collegeInfo(c: CollegeRecord, detail: DetailFixture, natureOfTyp
     id: c.id,
     logo: c.logo,
     name: c.name,
-    enName: c.id % 5 === 0 ? null : `University No. ${c.id}`,
+    enName: detail.enNames[String(c.id)] ?? null,
     u985: c.u985,
     u211: c.u211,
     worldClass: c.worldClass,
