@@ -58,7 +58,7 @@ appTest('the college tab card opens the detail with header, chips, overview and 
   await page.waitForURL(/collegedetail\?id=1$/)
   await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
   assert.deepEqual(await page.locator('.detail__chip').allTextContents(), ['985', '211', '双一流'])
-  assert.equal(await page.locator('.detail__en').textContent(), 'University No. 1')
+  assert.equal(await page.locator('.detail__en').textContent(), 'Tsinghua University')
   assert.deepEqual(
     await page.locator('.detail__body > .menu .menu__tab').allTextContents().then((t) => t.map((s) => s.trim())),
     ['大学概况', '招生计划', '历史录取', '毕业前景'],
