@@ -31,6 +31,15 @@ async function scrollToEnd(page: Page) {
   await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
+/** Waits until the side panel has closed and the list holds n cards. */
+async function panelClosedWith(page: Page, n: number) {
+  await page.locator('.college-mask').waitFor({ state: 'detached' })
+  await page.waitForFunction(
+    (count) => document.querySelectorAll('.college-card').length === count,
+    n,
+  )
+}
+
 const colour = (page: Page, cell: 'level' | 'province') =>
   page.locator(`[data-cell="${cell}"]`).evaluate((el) => getComputedStyle(el).color)
 
@@ -121,12 +130,8 @@ appTest(
     await page.locator('[data-cell="level"]').tap()
     await page.locator('[data-section="level"] .collegejob__chip', { hasText: '专科' }).tap()
     await page.locator('.collegejob__confirm').tap()
-    await page.locator('.college-mask').waitFor({ state: 'detached' })
     const both = beijing.filter((c) => c.level === 2)
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('.college-card').length === n,
-      both.length,
-    )
+    await panelClosedWith(page, both.length)
     assert.deepEqual(
       await settledNames(page),
       both.map((c) => c.name),
@@ -138,12 +143,7 @@ appTest(
     // the province reset gives the whole country back, in grey
     await page.locator('[data-cell="province"]').tap()
     await page.locator('.city__reset').tap()
-    await page.locator('.college-mask').waitFor({ state: 'detached' })
-    const levelOnly = colleges.filter((c) => c.level === 2)
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('.college-card').length === n,
-      levelOnly.length,
-    )
+    await panelClosedWith(page, colleges.filter((c) => c.level === 2).length)
     assert.equal(await page.locator('[data-cell="province"]').textContent(), '全国')
     assert.equal(await colour(page, 'province'), GREY)
   },
@@ -160,6 +160,44 @@ appTest('the panels open over the bars and close on the dimmed layer', async ({ 
   await page.locator('[data-cell="level"]').tap()
   await page.locator('.collegejob__chip').first().waitFor()
   await page.waitForTimeout(600)
+})
+
+/** The offset of a group of the province list from the top of the list's visible area, in px. */
+const groupOffset = (page: Page, group: string) =>
+  page.evaluate((g) => {
+    const list = document.querySelector('.city__list')!
+    const head = list.querySelector(`[data-group="${g}"]`)!
+    return head.getBoundingClientRect().top - list.getBoundingClientRect().top
+  }, group)
+
+appTest('the letter bar scrolls the province list, by tap and by dragging', async ({ page }) => {
+  await openCollegeTab(page)
+  await page.locator('[data-cell="province"]').tap()
+  await page.waitForTimeout(600)
+  const letter = (name: string) => page.locator(`.city__letter[data-letter="${name}"]`)
+
+  // a tap on a letter brings its group to the top
+  await letter('C').tap()
+  await page.waitForFunction(() => document.querySelector('.city__list')!.scrollTop > 0)
+  await page.waitForTimeout(600)
+  assert.ok(Math.abs(await groupOffset(page, 'C')) < 2)
+
+  // a drag past the bottom of the bar ends on Z, and the toast follows the finger
+  const first = (await letter('all').boundingBox())!
+  const bar = (await page.locator('.city__bar').boundingBox())!
+  await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2)
+  await page.mouse.down()
+  assert.equal(await page.locator('.city__toast').textContent(), 'all')
+  await page.mouse.move(first.x + first.width / 2, bar.y + bar.height + 40, { steps: 8 })
+  assert.equal(await page.locator('.city__toast').textContent(), 'Z')
+  await page.mouse.up()
+  await page.locator('.city__toast').waitFor({ state: 'hidden' })
+  await page.waitForTimeout(600)
+  const list = page.locator('.city__list')
+  assert.ok(
+    await list.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) < 2),
+  )
+  assert.ok((await groupOffset(page, 'Z')) >= 0)
 })
 
 appTest('"加入对比" signed out says "您还未登录！" and stays on the tab', async ({ page }) => {

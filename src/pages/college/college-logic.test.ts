@@ -30,6 +30,7 @@ describe('collegeTags', () => {
     ],
     [[0, 0, 0, 1], ['双一流']],
     [[2, null, 0, undefined], []],
+    [['1', '1', '1', true], []],
   ])('flags %j give the tags %j, in order and 双一流 once', (f, tags) => {
     expect(flags(f[0], f[1], f[2], f[3])).toEqual(tags)
   })

@@ -42,7 +42,8 @@ export interface CollegeTag {
   color: string
 }
 
-const isSet = (flag: unknown) => flag === 1 || flag === '1'
+// Only the number 1 sets a flag; the service's other values, the text "1" included, do not.
+const isSet = (flag: unknown) => flag === 1
 
 export function collegeTags(
   row: Pick<CollegeSummary, 'u985' | 'u211' | 'firstClass' | 'worldClass'>,

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, provide } from 'vue'
+import { mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
+import { createPageContext, PAGE_CONTEXT } from '@/kit/page'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
@@ -141,6 +144,17 @@ describe('CollegePage "加入对比"', () => {
     expect(navigateTo).toHaveBeenCalledWith(url)
   })
 
+  it.each([
+    ['no code', { body: { data: null, message: '' } }],
+    ['a body that is no envelope', { body: 'ok' }],
+  ])('stays quietly on a reply with %s', async (_what, reply) => {
+    const { w, ui } = await page({ routes: { 'POST /ratio': reply } })
+    await w.findAll('.college-card__compare')[0].trigger('click')
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(ui.toasts).toEqual([])
+  })
+
   it('says "您还未登录！" at the bottom for 406 and stays', async () => {
     const { w, ui } = await page({
       routes: { 'POST /ratio': { body: envelope(null, 406, '未登录') } },
@@ -167,6 +181,12 @@ describe('CollegePage "加入对比"', () => {
     expect(error).toHaveBeenCalledTimes(1)
   })
 })
+
+const cityButton = (w: Awaited<ReturnType<typeof page>>['w'], text: '确定' | '重置') =>
+  w
+    .findAll('.city [role="button"]')
+    .find((b) => b.text() === text)!
+    .trigger('click')
 
 describe('CollegePage filters and search', () => {
   it('narrows by level and subject range, labels the cell and turns it dark; "重置" undoes it', async () => {
@@ -203,20 +223,14 @@ describe('CollegePage filters and search', () => {
       .findAll('.city__chip')
       .find((c) => c.text() === '北京')!
       .trigger('click')
-    await w
-      .findAll('.city [role="button"]')
-      .find((b) => b.text() === '确定')!
-      .trigger('click')
+    await cityButton(w, '确定')
     await flushPromises()
     expect(cell().text()).toBe('北京')
     expect(cell().classes()).toContain('dark')
     expect(lists().at(-1)!.query).toMatchObject({ page: '1', province: '11' })
     await cell().trigger('click')
     expect(w.find('.city__chip.cur').text()).toBe('北京')
-    await w
-      .findAll('.city [role="button"]')
-      .find((b) => b.text() === '重置')!
-      .trigger('click')
+    await cityButton(w, '重置')
     await flushPromises()
     expect(cell().text()).toBe('全国')
     expect(cell().classes()).not.toContain('dark')
@@ -249,6 +263,22 @@ describe('CollegePage filters and search', () => {
     await flushPromises()
     expect(w.find('.college-search__text').text()).toBe('搜索学校,专业')
     expect(lists().at(-1)!.query).toMatchObject({ page: '1', name: '' })
+  })
+
+  it('as a tab of the tab host ignores the query of the host: no back arrow', async () => {
+    routeTransport({ 'GET /school/list': listReply() })
+    const ctx = createPageContext(1, 'pages/index/index', { noindexis: 'ok' })
+    ctx.loaded = true
+    const Host = defineComponent({
+      setup() {
+        provide(PAGE_CONTEXT, ctx)
+        return () => h(College)
+      },
+    })
+    const w = mount(Host, { global: { plugins: [createAppStore()] } })
+    await flushPromises()
+    expect(w.find('.college-search__back').exists()).toBe(false)
+    w.unmount()
   })
 
   it.each([

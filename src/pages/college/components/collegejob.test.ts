@@ -75,4 +75,15 @@ describe('CollegeJobFilter', () => {
       expect(answer(w)).toEqual({ joblevel: 7, levelName: '', jobtype: 9, typeName: '' })
     },
   )
+
+  it('ignores lists that arrive after the panel has closed', async () => {
+    fakeTransport(() => ({ body: envelope(lists), delay: 20 }))
+    const w = mount(CollegeJob, { props: { jobobj: {} } })
+    const vm = w.vm as unknown as { $: { setupState: { levels: unknown[] } } }
+    const state = vm.$.setupState
+    w.unmount()
+    await new Promise((r) => setTimeout(r, 40))
+    await flushPromises()
+    expect(state.levels).toEqual([])
+  })
 })
