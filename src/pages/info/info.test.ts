@@ -9,18 +9,14 @@ import { reLaunch } from '@/kit/router'
 import { maxScoreOf } from '@/static/province'
 import { guessAreaIndex, inExamWindow, saveMessage } from './info'
 import InfoPage from './info.vue'
+import '../user/router-double'
 
-vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  navigateBack: vi.fn(),
-}))
+vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
 
 const PRE_EXAM = new Date(2025, 2, 1, 10, 0, 0)
 const EXAM = new Date(2025, 6, 1, 10, 0, 0)
 
 beforeEach(() => {
-  vi.mocked(reLaunch).mockClear()
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(PRE_EXAM)
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { flushPromises, mountPage } from '@/test-utils'
 import { fakeUi, routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
@@ -6,17 +6,9 @@ import { getStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
 import { isInviteCode, isMobile, loginMessage } from './login'
 import LoginPage from './login.vue'
+import '../user/router-double'
 
-vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  navigateBack: vi.fn(),
-}))
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
-})
+vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
 
 type Route = FakeReply | ((req: SentRequest) => FakeReply | Error)
 

@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mountPage } from '@/test-utils'
 import { fakeUi } from '@/kit/testing'
 import { getStorageSync } from '@/kit/storage'
 import { navigateBack } from '@/kit/router'
 import NamePage from './name.vue'
+import '../user/router-double'
 
-vi.mock('@/kit/router', () => ({ navigateBack: vi.fn() }))
-
-beforeEach(() => vi.mocked(navigateBack).mockClear())
+vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
 
 async function open(name: string) {
   const ui = fakeUi()

@@ -1,21 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { flushPromises, mountPage } from '@/test-utils'
 import { fakeUi, routeTransport, type FakeReply } from '@/kit/testing'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
 import SettingPage from './setting.vue'
+import '../user/router-double'
 
-vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  navigateBack: vi.fn(),
-}))
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
-})
+vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
 
 async function open(
   reply: FakeReply | Error = { body: { code: 1, message: 'success', data: null } },

@@ -8,18 +8,11 @@ import { runHooks } from '@/kit/page'
 import { navigateTo, reLaunch } from '@/kit/router'
 import { parseUrl } from '@/kit/url'
 import UserPage from './user.vue'
+import './router-double'
 
-vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(async () => {}),
-  reLaunch: vi.fn(async () => {}),
-  navigateBack: vi.fn(),
-}))
+vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
 
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(reLaunch).mockClear()
-  setImageFacility()
-})
+beforeEach(() => setImageFacility())
 
 type Route = FakeReply | ((req: SentRequest) => FakeReply | Error)
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })

@@ -1,0 +1,16 @@
+/**
+ * The page stack as the account pages' tests see it: every opening is recorded, none is made.
+ * A test file hands it to `vi.mock('@/kit/router', …)` and imports it, so the records start
+ * empty in every test.
+ */
+import { beforeEach, vi } from 'vitest'
+
+export const routerDouble = {
+  navigateTo: vi.fn(async () => {}),
+  reLaunch: vi.fn(async () => {}),
+  navigateBack: vi.fn(),
+}
+
+beforeEach(() => {
+  for (const f of Object.values(routerDouble)) f.mockClear()
+})
