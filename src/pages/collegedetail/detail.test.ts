@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collegeChips, headerLengths, nextMenuState, ratioOutcome } from './detail'
+import { collegeChips, headerLengths, nextMenuState } from './detail'
 import { chipNames, liveTexts, pieOption, setstr, sideUrl } from './infor'
 import { batchState, curveData, lineOption, scoreCell } from './history'
 import { percentText, toRate, visibleRings, jobState } from './job'
@@ -38,19 +38,6 @@ describe('fixed tab row', () => {
     [true, true, { strip: 190, logoTop: 208, menuTop: 160 }],
   ])('lengths with notch %s and row %s', (notch, row, lengths) => {
     expect(headerLengths(notch, row)).toEqual(lengths)
-  })
-})
-
-describe('comparison reply', () => {
-  it.each([
-    [1, { open: '/pages/collegecompare/collegecompare' }],
-    [406, { toast: '您还未登录！' }],
-    [60002, { open: '/pages/collegecompare/collegecompare?code=60002' }],
-    [400, { open: '/pages/collegecompare/collegecompare?code=400' }],
-    [null, null],
-    [undefined, null],
-  ])('code %j → %j', (code, outcome) => {
-    expect(ratioOutcome(code)).toEqual(outcome)
   })
 })
 

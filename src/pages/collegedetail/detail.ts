@@ -46,15 +46,3 @@ export function headerLengths(notch: boolean, nowmenu: boolean): { strip: number
   if (notch) return { strip: 190, logoTop: 208, menuTop: 160 }
   return { strip: nowmenu ? 160 : 110, logoTop: 178, menuTop: 130 }
 }
-
-export type RatioOutcome = { open: string } | { toast: string } | null
-
-export const COMPARE_ROUTE = '/pages/collegecompare/collegecompare'
-
-/** What the bottom bar does with the code of a POST /ratio reply; null when it does nothing. */
-export function ratioOutcome(code: unknown): RatioOutcome {
-  if (code === 1) return { open: COMPARE_ROUTE }
-  if (code === 406) return { toast: '您还未登录！' }
-  if (code === undefined || code === null) return null
-  return { open: `${COMPARE_ROUTE}?code=${encodeURIComponent(String(code))}` }
-}
