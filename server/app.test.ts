@@ -3,27 +3,14 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { buildApp } from './app.ts'
+import { signInTo, useStandin } from './test-helpers.ts'
 
 let app: FastifyInstance
+useStandin((a) => (app = a))
 
-beforeEach(async () => {
-  app = await buildApp({ distDir: join(tmpdir(), 'no-such-dist') })
-})
-afterEach(() => app.close())
-
-async function signIn(mobile: string): Promise<string> {
-  await app.inject({ method: 'GET', url: `/api/v1/sms/send/${mobile}` })
-  const sms = (await app.inject({ method: 'GET', url: `/__standin/sms/${mobile}` })).json()
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/v1/user/login',
-    payload: { mobile, code: sms.code, shareCode: '' },
-  })
-  const { token_type, token } = login.json().data
-  return `${token_type} ${token}`
-}
+const signIn = (mobile: string) => signInTo(app, mobile)
 
 describe('envelope', () => {
   it('answers GET /version with the version record in a success envelope, no header needed', async () => {

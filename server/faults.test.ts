@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { join } from 'node:path'
-import { tmpdir } from 'node:os'
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildApp } from './app.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from './test-helpers.ts'
 import { faultMatches, type Fault } from './faults.ts'
 
 let app: FastifyInstance
-
-beforeEach(async () => {
-  app = await buildApp({ distDir: join(tmpdir(), 'no-such-dist') })
-})
-afterEach(() => app.close())
+useStandin((a) => (app = a))
 
 const addFault = (fault: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: '/__standin/faults', payload: fault })

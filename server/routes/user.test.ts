@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { join } from 'node:path'
-import { tmpdir } from 'node:os'
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildApp } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { signInTo, smsCodeOf, useStandin } from '../test-helpers.ts'
 
 let app: FastifyInstance
-
-beforeEach(async () => {
-  app = await buildApp({ distDir: join(tmpdir(), 'no-such-dist') })
-})
-afterEach(() => app.close())
+useStandin((a) => (app = a))
 
 const NEW = '13912345678'
 const KNOWN = '13800000001'
@@ -37,19 +31,8 @@ async function call(
   }
 }
 
-async function smsCode(mobile: string) {
-  await call('GET', `/sms/send/${mobile}`)
-  return (await app.inject({ method: 'GET', url: `/__standin/sms/${mobile}` })).json()
-    .code as string
-}
-
-async function signIn(mobile: string, shareCode = '') {
-  const res = await call('POST', '/user/login', {
-    payload: { mobile, code: await smsCode(mobile), shareCode },
-  })
-  expect(res.body.code).toBe(1)
-  return `${res.body.data.token_type} ${res.body.data.token}`
-}
+const smsCode = (mobile: string) => smsCodeOf(app, mobile)
+const signIn = (mobile: string, shareCode = '') => signInTo(app, mobile, shareCode)
 
 function multipart(
   fields: Record<string, string>,

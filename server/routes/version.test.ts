@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { join } from 'node:path'
-import { tmpdir } from 'node:os'
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildApp } from '../app.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandin } from '../test-helpers.ts'
 
 let app: FastifyInstance
-
-beforeEach(async () => {
-  app = await buildApp({ distDir: join(tmpdir(), 'no-such-dist') })
-})
-afterEach(() => app.close())
+useStandin((a) => (app = a))
 
 const version = async () =>
   (await app.inject({ method: 'GET', url: '/api/v1/version' })).json().data
