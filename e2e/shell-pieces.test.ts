@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { appTest, baseURL, navigateInApp, openApp } from './harness.ts'
+import { addFault, appTest, baseURL, clearFaults, navigateInApp, openApp } from './harness.ts'
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
@@ -103,6 +103,31 @@ appTest(
     await box.waitFor({ state: 'detached' })
   },
   { allowConsole: ['404'] },
+)
+
+appTest(
+  'on Android a faulty "/version" reply shows no dialog and throws nothing',
+  async ({ page }) => {
+    await announce()
+    await asPhone(page, ANDROID)
+    const faults = [
+      { path: '/version', mode: 'status', status: 500 },
+      { path: '/version', mode: 'refuse', code: 50000, message: '服务繁忙' },
+      { path: '/version', mode: 'malformed' },
+      { path: '/version', mode: 'nulls' },
+    ] as const
+    for (const fault of faults) {
+      await clearFaults()
+      await addFault(fault)
+      const answered = page.waitForResponse((res) => res.url().endsWith('/version'))
+      await openApp(page)
+      await answered
+      await page.locator('.tabbar').waitFor()
+      await page.waitForTimeout(200)
+      assert.equal(await dialog(page).count(), 0, fault.mode)
+    }
+  },
+  { allowConsole: [/^\[update\] /, /Failed to load resource/] },
 )
 
 appTest('on an iPhone the app never asks for "/version"', async ({ page }) => {

@@ -89,6 +89,30 @@ describe('share', () => {
     expect(log).toHaveBeenCalledWith('fail:{"errMsg":"share:fail cancel"}')
   })
 
+  it('starts one share at a time, and another after a failure', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const sent: string[] = []
+    let settle = (_ok: boolean) => {}
+    setShareFacility({
+      share: (o) =>
+        new Promise((resolve, reject) => {
+          sent.push(o.provider)
+          settle = (ok) => (ok ? resolve({ errMsg: 'share:ok' }) : reject({ errMsg: 'share:fail' }))
+        }),
+    })
+    const w = mount(Share)
+    await tap(w, 'wx')
+    await tap(w, 'qq')
+    expect(sent).toEqual(['weixin'])
+    settle(false)
+    await flushPromises()
+    await tap(w, 'qq')
+    expect(sent).toEqual(['weixin', 'qq'])
+    settle(true)
+    await flushPromises()
+    expect(w.emitted('cancel')).toEqual([[]])
+  })
+
   it('asks to close only from "取消", not from the dark area', async () => {
     const w = mount(Share)
     await w.find('.share').trigger('click')

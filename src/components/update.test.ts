@@ -68,6 +68,7 @@ describe('AndroidCheckUpdate', () => {
     ['an HTTP error with data (status is not read)', { status: 503, body: envelope(newer) }, true],
     ['a reply without data', { body: envelope(null) }, false],
     ['a data without version', { body: envelope({ size: '1', desc: [], force: false }) }, false],
+    ['an empty version', { body: envelope({ ...newer, version: '' }) }, false],
     ['an all-null body', { body: { code: null, message: null, data: null } }, false],
     ['a malformed body', { body: '{"code":1,"data":{' }, false],
     ['a transport failure', new Error('request:fail timeout'), false],
@@ -79,8 +80,11 @@ describe('AndroidCheckUpdate', () => {
     expect(u.showhiddenis).toBe(opens)
   })
 
-  it('shows an empty change list for missing or null fields', async () => {
-    service({ body: envelope({ version: '1.0.2', size: null, desc: null, force: null }) })
+  it.each([
+    ['null', { size: null, desc: null, force: null }],
+    ['oddly typed', { size: { mb: 25.6 }, desc: '一行', force: 'true' }],
+  ])('shows no size and an empty change list for %s fields', async (_what, fields) => {
+    service({ body: envelope({ version: '1.0.2', ...fields }) })
     const u = useUpdateCheck()
     await u.AndroidCheckUpdate()
     expect([u.showhiddenis, u.nowbeatsize, u.loadarr, u.force]).toEqual([
@@ -168,6 +172,29 @@ describe('loadgo', () => {
     await u.loadgo()
     expect(installs).toHaveLength(installed)
     expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
+  })
+
+  it.each<[string, FakeReply, boolean, boolean]>([
+    ['a 404 download', { status: 404, body: 'no' }, false, true],
+    ['an installer refusal', { body: PACKAGE }, true, true],
+    ['an installed package', { body: PACKAGE }, false, false],
+  ])('after %s the downloaded file is released: %s', async (_what, apk, refuse, released) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    fakeUi()
+    fakeInstaller(refuse)
+    const created = Object.getOwnPropertyDescriptor(URL, 'createObjectURL')
+    const revoked = Object.getOwnPropertyDescriptor(URL, 'revokeObjectURL')
+    const revoke = vi.fn()
+    Object.assign(URL, { createObjectURL: () => 'blob:package', revokeObjectURL: revoke })
+    try {
+      const u = await opened(newer, apk)
+      await u.loadgo()
+      expect(revoke.mock.calls).toEqual(released ? [['blob:package']] : [])
+    } finally {
+      for (const [key, d] of [['createObjectURL', created], ['revokeObjectURL', revoked]] as const)
+        if (d) Object.defineProperty(URL, key, d)
+        else delete (URL as unknown as Record<string, unknown>)[key]
+    }
   })
 
   it('ignores a second tap while a download runs', async () => {

@@ -84,9 +84,11 @@ export function useUpdateCheck() {
     const info = data as VersionInfo
     if (typeof info.version !== 'string' && typeof info.version !== 'number') return
     const version = String(info.version)
-    if (version === getAppVersion()) return
+    // An empty name is no version at all, not a release that differs from ours.
+    if (version === '' || version === getAppVersion()) return
     nowbeat.value = version
-    nowbeatsize.value = info.size == null ? '' : info.size
+    nowbeatsize.value =
+      typeof info.size === 'string' || typeof info.size === 'number' ? info.size : ''
     loadarr.value = Array.isArray(info.desc) ? info.desc.filter((l) => l != null).map(String) : []
     force.value = info.force === true
     sha256 = typeof info.sha256 === 'string' ? info.sha256.trim().toLowerCase() : ''
@@ -151,6 +153,7 @@ export function useUpdateCheck() {
       await installPackage(res.tempFilePath, fileNameOf(url))
     } catch (err) {
       logError('update', err)
+      release()
       fail('安装失败')
     }
     // On success the installer has the package; the layer stays until the system takes over.

@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { getCurrentPages, installRouter, navigateTo, reLaunch, resetRouter } from '@/kit/router'
+import {
+  getCurrentPages,
+  installRouter,
+  navigateTo,
+  onStackChange,
+  reLaunch,
+  resetRouter,
+} from '@/kit/router'
 import { fakeSystem } from '@/kit/testing'
 import NetErrorPage from './neterror.vue'
 
@@ -46,4 +53,17 @@ describe('NetErrorPage', () => {
       expect(getCurrentPages().map((p) => p.fullPath)).toEqual([relaunched])
     },
   )
+
+  it('relaunches once for a double tap', async () => {
+    fakeSystem({ network: 'wifi' })
+    await stackOf('/pages/index/index', '/pages/neterror/neterror')
+    const relaunches: string[] = []
+    onStackChange((event) => {
+      if (event === 'relaunch') relaunches.push(event)
+    })
+    const w = mount(NetErrorPage)
+    await Promise.all([w.trigger('click'), w.trigger('click')])
+    await flushPromises()
+    expect(relaunches).toHaveLength(1)
+  })
 })
