@@ -108,6 +108,22 @@ describe('useCollegeList', () => {
     expect(t.sent.map((r) => r.query.page)).toEqual(['1', '2'])
   })
 
+  it.each([null, 0, undefined])(
+    'keeps loading later queries after a page count of %j',
+    async (totalPage) => {
+      const t = fakeTransport(() => ({ body: envelope({ list: rows(1, 10), totalPage }) }))
+      const ui = fakeUi()
+      const { list, ids } = setup()
+      list.newQuery()
+      await flushPromises()
+      list.newQuery()
+      await flushPromises()
+      expect(t.sent.map((r) => r.query.page)).toEqual(['1', '1'])
+      expect(ids()).toHaveLength(10)
+      expect(ui.toasts).toEqual([])
+    },
+  )
+
   it('keeps pageall for an empty page and skips rows that are not records', async () => {
     fakeTransport((req) =>
       req.query.page === '1'

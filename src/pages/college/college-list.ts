@@ -48,8 +48,9 @@ export function useCollegeList(filters: () => ListFilters) {
       if (!rows) failed = true
       else if (rows.length) {
         datalist.value.push(...rows)
+        // A page that held rows exists: a null or zero count must not stop every later query.
         const total = Number(reply?.data?.totalPage)
-        if (Number.isFinite(total)) pageall.value = total
+        if (Number.isFinite(total) && total >= 1) pageall.value = total
       }
     } catch (err) {
       if (query !== queryNo) return

@@ -106,6 +106,20 @@ describe('CollegePage cards', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/collegedetail/collegedetail?id=a%26b')
   })
 
+  it.each([
+    ['a card', '.college-card__name', { query: {} }],
+    ['the back arrow', '.college-search__back', { query: { noindexis: 'ok' } }],
+  ])('opens one page for a double tap on %s', async (_what, selector, opts) => {
+    const { w } = await page(opts)
+    const target = w.find(selector)
+    void target.trigger('click')
+    await target.trigger('click')
+    await flushPromises()
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    await target.trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
   it('shows the empty state and no toast when a query finds nothing', async () => {
     const { w, ui } = await page({ routes: { 'GET /school/list': listReply([], 0) } })
     expect(w.find('.college-list__empty').text()).toBe('暂无数据信息')
@@ -155,6 +169,20 @@ describe('CollegePage "加入对比"', () => {
     expect(ui.toasts).toEqual([])
   })
 
+  it('sends one request and opens one page for a double tap, and takes a later tap again', async () => {
+    const { w, t } = await page({ routes: { 'POST /ratio': { body: envelope(null, 1) } } })
+    const ratios = () => t.sent.filter((r) => r.path.endsWith('/ratio'))
+    const button = w.findAll('.college-card__compare')[0]
+    void button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    expect(ratios()).toHaveLength(1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    await button.trigger('click')
+    await flushPromises()
+    expect(ratios()).toHaveLength(2)
+  })
+
   it('says "您还未登录！" at the bottom for 406 and stays', async () => {
     const { w, ui } = await page({
       routes: { 'POST /ratio': { body: envelope(null, 406, '未登录') } },
@@ -174,6 +202,7 @@ describe('CollegePage "加入对比"', () => {
       routes: { 'POST /ratio': () => (n++ ? new Error('request:fail') : { status: 500 }) },
     })
     await w.findAll('.college-card__compare')[0].trigger('click')
+    await flushPromises()
     await w.findAll('.college-card__compare')[0].trigger('click')
     await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()

@@ -18,11 +18,24 @@ export function ratioOutcome(code: unknown): RatioOutcome {
   return { open: withQuery(COMPARE_ROUTE, { code }) }
 }
 
+let adding = false
+
 /**
  * Adds a college to the candidate's comparison list and reacts to the reply; a failed request
- * (transport or HTTP status) leaves the candidate where they are.
+ * (transport or HTTP status) leaves the candidate where they are. A tap while an earlier one is
+ * still being answered is ignored: it would open the comparison page a second time.
  */
 export async function addToComparison(schoolId: number | string, source: string): Promise<void> {
+  if (adding) return
+  adding = true
+  try {
+    await add(schoolId, source)
+  } finally {
+    adding = false
+  }
+}
+
+async function add(schoolId: number | string, source: string): Promise<void> {
   let outcome: RatioOutcome
   try {
     const reply = await directRequest<unknown>({
@@ -40,5 +53,5 @@ export async function addToComparison(schoolId: number | string, source: string)
   if (!outcome) return
   if ('toast' in outcome)
     showToast({ title: outcome.toast, icon: 'none', duration: 2000, position: 'bottom' })
-  else navigateTo(outcome.open).catch((err) => logError(source, err))
+  else await navigateTo(outcome.open).catch((err) => logError(source, err))
 }
