@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
-import { appTest, openApp, signIn } from './harness.ts'
+import { addFault, appTest, clearFaults, openApp, signIn } from './harness.ts'
 
 const DETAIL = 'pages/collegedetail/collegedetail?id=1'
 
@@ -192,3 +192,32 @@ appTest('the fixed tab row shows once the body is scrolled up and switches tabs'
   await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 108 }))
   await fixed.waitFor({ state: 'hidden' })
 })
+
+appTest(
+  'every tab shows its empty form when the service fails, refuses or garbles its replies',
+  async ({ page }) => {
+    await signIn(page, '13800000001')
+    for (const fault of [
+      { path: '*', mode: 'status', status: 500 },
+      { path: '*', mode: 'nulls' },
+      { path: '*', mode: 'malformed' },
+    ] as const) {
+      await clearFaults()
+      await addFault(fault)
+      await openApp(page, DETAIL)
+      await tab(page, '招生计划')
+      await tab(page, '历史录取')
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(300)
+      assert.deepEqual(await page.locator('[data-table="history"] .tab-row').nth(1).locator('div').allInnerTexts(), ['—', '—', '—', '—'], fault.mode)
+      assert.equal(await page.locator('[data-table="major"] .tab-none').innerText(), '无此数据')
+      await tab(page, '招生计划')
+      assert.equal(await page.locator('[data-field="phone"]').innerText(), '暂无数据')
+      assert.equal(await page.locator('.enr .tab-none').innerText(), '无此数据')
+      await tab(page, '毕业前景')
+      assert.equal(await page.locator('.circle').count(), 0)
+      assert.deepEqual(await page.locator('.job .tab-title').allInnerTexts(), ['毕业生签约地区流向'])
+    }
+  },
+  { allowConsole: [/^\[[^\]]+\] /, /Failed to load resource/] },
+)

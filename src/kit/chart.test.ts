@@ -36,4 +36,16 @@ describe('chart', () => {
     expect(draw).toHaveBeenCalledTimes(2)
     expect(second.dispose).toHaveBeenCalled()
   })
+
+  it('draws nothing when removed while the library loads, and disposes its chart when removed', async () => {
+    vi.mocked(draw).mockClear()
+    mount(Chart, { props: { option: { a: 1 }, width: 700, height: 400 } }).unmount()
+    await flushPromises()
+    expect(draw).not.toHaveBeenCalled()
+    const w = mount(Chart, { props: { option: { a: 1 }, width: 700, height: 400 } })
+    await flushPromises()
+    const drawn = vi.mocked(draw).mock.results[0].value as { dispose: ReturnType<typeof vi.fn> }
+    w.unmount()
+    expect(drawn.dispose).toHaveBeenCalled()
+  })
 })

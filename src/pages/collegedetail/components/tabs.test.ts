@@ -170,6 +170,13 @@ describe('collegehistory', () => {
     expect(paths()).not.toContain('/school/history/5/year')
   })
 
+  it('sends no block request when removed before the profile reply', async () => {
+    const { w, paths } = await open({ 'GET /gk-info/user': { body: envelope({ areaId: 32, areaName: '江苏' }), delay: 50 } })
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(paths()).toEqual(['/gk-info/user'])
+  })
+
   it('sends each dropdown choice with its own block and routes the province to the block that asked', async () => {
     const { w, t } = await open()
     await vi.advanceTimersByTimeAsync(100)
@@ -231,6 +238,13 @@ describe('CollegeJobTab', () => {
     const rows = w.findAll('.tab-row:not(.tab-row--head)')
     expect(rows.map((r) => r.text().replace(/\s+/g, ''))).toEqual(['1A3', '2B—', '3C1'])
     expect(rows.map((r) => r.classes('tab-row--shade'))).toEqual([false, true, false])
+  })
+
+  it('shows a null list entry as an empty line rather than failing', async () => {
+    const w = await open({ areas: [null], unitNatures: [null], unitNames: [null, { name: 'B', value: 2 }], rate: { jobRate: 90 } })
+    expect(w.findAll('.job__bar-figure').map((f) => f.text())).toEqual(['—', '—'])
+    expect(w.findAll('.tab-row:not(.tab-row--head)').map((r) => r.text().replace(/\s+/g, ''))).toEqual(['1—', '2B2'])
+    expect(w.findAll('.circle')).toHaveLength(1)
   })
 
   it('with empty lists keeps only the region heading, without lines, and the note', async () => {
