@@ -27,8 +27,13 @@ const FAULTS = [
   { name: 'a body of null fields', fault: { path: '*', mode: 'nulls' } },
 ] as const
 
+/** The page of the route is on screen (not one left below it). */
+const onScreen = (page: Page, route: string) =>
+  page.locator(`.kit-page[data-route="${route.split('?')[0]}"]:not([aria-hidden])`)
+
 async function visit(page: Page, route: string) {
   await openApp(page, route)
+  await onScreen(page, route).waitFor()
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(300)
 }
@@ -58,7 +63,7 @@ appTest(
     for (const route of ['pages/college/college?noindexis=ok', 'pages/collegedetail/collegedetail?id=1']) {
       await openApp(page, route)
       await page.waitForTimeout(11_500)
-      assert.ok(await page.locator('.kit-page').first().isVisible())
+      assert.ok(await onScreen(page, route).isVisible(), route)
     }
   },
   { allowConsole: EXPECTED, timeout: 60_000 },

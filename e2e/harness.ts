@@ -114,6 +114,9 @@ export async function signIn(page: Page, mobile: string): Promise<SignedIn> {
 
 /** Opens the app (at a route such as "pages/agreement/agreement" when given) and waits for its first page. */
 export async function openApp(page: Page, route = ''): Promise<void> {
+  // A fresh start each time: from a page of the app, a goto that changes only the hash would
+  // open the route on top of the pages already there instead.
+  if (page.url().startsWith(baseURL)) await page.goto('about:blank')
   await page.goto(`${baseURL}/${route ? `#/${route.replace(/^\//, '')}` : ''}`)
   await page.locator('#launch-screen').waitFor({ state: 'detached' })
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/kit/request'
 import { setStorageSync } from '@/kit/storage'
 import { fakeTransport } from '@/kit/testing'
-import { directRequest, fetch, logError, type DirectVariant } from './apiClient'
+import { directRequest, fetch, logError, type DirectVariant, type RequestData } from './apiClient'
 
 const TOKEN = 'Bearer secret-token-123'
 const ok = { body: { code: 1, message: '', data: null } }
@@ -127,13 +127,16 @@ describe('directRequest', () => {
     },
   )
 
-  it.each([
-    ['a record', { schoolId: 7 }],
-    ['its JSON text', '{"schoolId":7}'],
-  ])('sends %s as the JSON body', async (_name, data) => {
+  it.each<[string, RequestData, DirectVariant]>([
+    ['a record', { schoolId: 7 }, 'jsonToken'],
+    ['its JSON text', '{"schoolId":7}', 'jsonToken'],
+    ['a record', { schoolId: 7 }, 'token'],
+    ['its JSON text', '{"schoolId":7}', 'token'],
+  ])('sends %s as the JSON body with the JSON content type (%s)', async (_name, data, variant) => {
     const net = fakeTransport(() => ok)
-    await directRequest({ path: '/ratio', method: 'post', data, variant: 'jsonToken' })
+    await directRequest({ path: '/ratio', method: 'post', data, variant })
     expect(net.last()).toMatchObject({ method: 'POST', json: { schoolId: 7 } })
+    expect(net.last()?.headers['content-type']).toBe('application/json')
   })
 
   it.each([

@@ -55,6 +55,17 @@ export interface DirectRequest {
   variant: DirectVariant
 }
 
+/** A page may hand its body as JSON text; it goes out like a record, as JSON with its content type. */
+function jsonBody(data: RequestData | undefined): RequestData | undefined {
+  if (typeof data !== 'string' || data === '') return data
+  try {
+    const value: unknown = JSON.parse(data)
+    return typeof value === 'object' && value !== null ? (value as RequestData) : data
+  } catch {
+    return data
+  }
+}
+
 /**
  * A page's own request. A reply outside HTTP 200..399 is dropped (resolves null), so the screen keeps
  * what it shows; a transport failure rejects and the caller logs it with `logError`.
@@ -68,7 +79,7 @@ export async function directRequest<T = unknown>(
   const res = await request<ResponseEnvelope<T>>({
     url: API_URL + opts.path,
     method: (opts.method ?? 'GET').toUpperCase(),
-    data: opts.data,
+    data: jsonBody(opts.data),
     header,
   })
   return goodStatus(res.statusCode) ? res.data : null

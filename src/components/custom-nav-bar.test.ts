@@ -68,6 +68,18 @@ describe('CustomNavBar', () => {
     expect(routesOf()).toEqual(['pages/index/index'])
   })
 
+  it('leads to the tab host from a page alone on the stack, as after a reload', async () => {
+    await installRouter({
+      routes,
+      entry: 'pages/a/a',
+      notFound: defineComponent({ render: () => h('p') }),
+    })
+    const w = mount(CustomNavBar, { props: { isBack: true } })
+    await w.find('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(routesOf()).toEqual(['pages/index/index'])
+  })
+
   it('goes back to a tab host lower in the stack instead of opening another', async () => {
     await stack('/pages/a/a', '/pages/b/b')
     const w = mount(CustomNavBar, { props: { isIndex: true } })

@@ -2,9 +2,13 @@ import { navigateBack, pageStack, reLaunch } from '@/kit/router'
 
 export const INDEX_ROUTE = 'pages/index/index'
 
-/** Back one page. */
+/**
+ * Back one page. A page alone on the stack (the browser reopened it on a reload) has nothing to go
+ * back to; its arrow leads to the tab host rather than doing nothing.
+ */
 export function BackPage(): void {
-  navigateBack(1)
+  if (pageStack().length > 1) navigateBack(1)
+  else void BackIndex()
 }
 
 /**

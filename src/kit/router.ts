@@ -32,7 +32,10 @@ export type StackListener = (event: 'push' | 'pop' | 'replace' | 'relaunch', ent
 const stack = shallowReactive<PageEntry[]>([])
 let options: RouterOptions | null = null
 let nextId = 1
+// History entries carry the generation of the stack that made them. A load of the app starts above
+// every generation an earlier load can have used, so its entries are told apart after a reload.
 let gen = 1
+let firstGen = 1
 let ignorePops = 0
 let pendingRelaunch: (() => void) | null = null
 const listeners = new Set<StackListener>()
@@ -151,6 +154,19 @@ function onPopState(ev: PopStateEvent) {
   }
   const state = ev.state as HistoryState | null
   const top = stack[stack.length - 1]
+  const url = window.location.hash.replace(/^#/, '')
+  const known = url.startsWith('/') && !!options?.routes[parseUrl(url).route]
+  const failed = (err: unknown) => console.error('[kit/router] could not open', parseUrl(url).route, err)
+  if (known && !state) {
+    // An address typed or followed (only its hash changed): the page it names opens on top.
+    openFromAddress(url).catch(failed)
+    return
+  }
+  if (known && state && typeof state.kitGen === 'number' && state.kitGen < firstGen) {
+    // An entry from before a reload: the browser's back (or forward) leads to the page it names.
+    adopt(url).catch(failed)
+    return
+  }
   if (!state || state.kitGen !== gen || !top) {
     // An entry of a closed stack (reached by forward or by a history from before a relaunch).
     if (top) replaceHistory(top)
@@ -165,9 +181,27 @@ function onPopState(ev: PopStateEvent) {
   }
 }
 
+/** Pushes the page of a history entry that the browser made, and marks the entry as ours. */
+async function openFromAddress(url: string): Promise<void> {
+  const entry = await resolve(url)
+  stack.push(entry)
+  replaceHistory(entry)
+  emit('push', [entry])
+}
+
+/** Makes the page that a history entry names the only page, in place of the current stack. */
+async function adopt(url: string): Promise<void> {
+  const entry = await resolve(url)
+  const old = stack.splice(0, stack.length)
+  stack.push(entry)
+  replaceHistory(entry)
+  emit('relaunch', [...old, entry])
+}
+
 /** Opens the page that the address names, or the entry page. */
 export async function installRouter(opts: RouterOptions): Promise<void> {
   options = opts
+  firstGen = gen = Math.max(Date.now() * 1000, gen + 1)
   stack.splice(0, stack.length)
   let start = '/' + opts.entry
   if (useHistory()) {

@@ -10,3 +10,12 @@ describe('platform', () => {
     expect(platformFromAgent(agent)).toBe(platform)
   })
 })
+
+describe('setClipboardData', () => {
+  it('reports a refused copy and leaves no field behind', async () => {
+    // jsdom offers neither the clipboard nor execCommand: both roads fail
+    const { setClipboardData } = await import('./system')
+    await expect(setClipboardData('ABC123')).resolves.toBe(false)
+    expect(document.querySelectorAll('textarea')).toHaveLength(0)
+  })
+})

@@ -116,17 +116,19 @@ export async function setClipboardData(text: string): Promise<boolean> {
   } catch {
     // fall back to a selection copy below
   }
+  let area: HTMLTextAreaElement | null = null
   try {
-    const area = document.createElement('textarea')
+    area = document.createElement('textarea')
     area.value = text
     area.setAttribute('readonly', '')
     area.style.cssText = 'position:fixed;opacity:0;top:0;left:0;'
     document.body.appendChild(area)
     area.select()
-    const ok = document.execCommand('copy')
-    area.remove()
-    return ok
+    return document.execCommand('copy')
   } catch {
     return false
+  } finally {
+    // a refused copy must not leave the hidden field in the page
+    area?.remove()
   }
 }
