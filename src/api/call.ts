@@ -1,4 +1,5 @@
-import { showToast } from '@/kit/ui'
+import { onBeforeUnmount } from 'vue'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { logError } from './apiClient'
 import { CODE_SUCCESS } from './codes'
 import type { ResponseEnvelope } from './types'
@@ -45,4 +46,32 @@ export async function call<T>(
   if (refusal === 'toast') toastMessage(envelope?.message)
   else if (refusal === 'log') logError(source, `refused with code ${String(envelope?.code)}`)
   return null
+}
+
+/**
+ * A page's touch-blocking loading indicator, closed with the page: a page left by the system's back
+ * control while it waits must not leave its mask over the page below, and its late work must not
+ * close another page's indicator.
+ */
+export function usePageLoading() {
+  let open = false
+  let closed = false
+
+  function show(title: string): void {
+    if (closed) return
+    open = true
+    showLoading({ title, mask: true })
+  }
+
+  function hide(): void {
+    if (!open) return
+    open = false
+    hideLoading()
+  }
+
+  onBeforeUnmount(() => {
+    hide()
+    closed = true
+  })
+  return { show, hide }
 }

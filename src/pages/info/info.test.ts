@@ -75,6 +75,10 @@ async function open({
   return { w, net, ui, store, located, picker, tap, input }
 }
 
+const later = async (ms: number) => {
+  await new Promise((r) => setTimeout(r, ms))
+  await flushPromises()
+}
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.method !== 'GET')
 
 describe('the exam window', () => {
@@ -158,6 +162,15 @@ describe('the location guess', () => {
     await w.find('[data-test="pre-score"]').setValue('660')
     await tap('save')
     expect(saves(net.sent)[0].json).toMatchObject({ areaId: 31, preScore: '660' })
+  })
+
+  it('closes its indicator when the page is left during the guess', async () => {
+    const { w, ui } = await open({ routes: { 'GET /area': { ...ok(areas), delay: 20 } } })
+    setLocationFacility({ reverseGeocode: () => new Promise(() => {}) })
+    await later(40)
+    expect(ui.loadingOpen).toBe(true)
+    w.unmount()
+    expect(ui.loadingOpen).toBe(false)
   })
 
   it('leaves the province to the candidate when the guess fails', async () => {
@@ -248,6 +261,27 @@ describe('saving', () => {
     expect(put.json).toEqual({ areaId: 46, typeId: 3, preScore: '', gkScore: 812, rank: 1234 })
     expect(ui.modals).toHaveLength(0)
     expect(store.getters['login/gkInfo']).toMatchObject({ gkId: 5, vip: true, gkScore: 812 })
+  })
+
+  it('keeps what the candidate chose and typed before a slow profile arrived', async () => {
+    const routes: Record<string, Route> = {
+      'GET /gk-info/user': { ...ok(loaded), delay: 20 },
+      'PUT /gk-info/5': ok(),
+    }
+    const { w, net, tap, input } = await open({ stored: { gkId: 5 }, routes, picks: [0, 1] })
+    await tap('area')
+    await tap('major')
+    await w.find('[data-test="pre-score"]').setValue('600')
+    await w.find('[data-test="gk-score"]').setValue('1')
+    await later(40)
+    expect(w.find('[data-test="area"]').text()).toContain('北京')
+    expect(w.find('[data-test="major"]').text()).toContain('理科')
+    expect(input('gk-score').value).toBe('812')
+    await tap('save')
+    await later(40)
+    const [put] = saves(net.sent)
+    expect(put.path).toMatch(/\/gk-info\/5$/)
+    expect(put.json).toEqual({ areaId: 11, typeId: 2, preScore: '600', gkScore: 812, rank: 1234 })
   })
 
   it('keeps the loaded id when the record cannot be read again after the save', async () => {

@@ -133,6 +133,22 @@ describe('the code button', () => {
     await flushPromises()
     expect(net.sent).toHaveLength(1)
   })
+
+  it('starts no countdown when the reply comes after the page closed', async () => {
+    vi.useFakeTimers()
+    try {
+      const { w, fill } = await open({
+        'GET /sms/send/13800138000': { ...ok(), delay: 500 },
+      })
+      await fill('13800138000')
+      await w.find('[data-test="get-code"]').trigger('click')
+      w.unmount()
+      await vi.advanceTimersByTimeAsync(500)
+      expect(vi.getTimerCount()).toBe(0)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('signing in', () => {
@@ -170,6 +186,16 @@ describe('signing in', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/info/info')
     expect(reLaunch).not.toHaveBeenCalled()
     expect(store.getters['login/gkInfo']).toBe('')
+  })
+
+  it('sends one sign-in for two quick taps and opens the profile page once', async () => {
+    const { net, fill, w } = await open({ 'GET /gk-info/user': ok(null) })
+    await fill('13800138000', '123456')
+    await w.find('[data-test="login"]').trigger('click')
+    await w.find('[data-test="login"]').trigger('click')
+    await flushPromises()
+    expect(net.sent.filter((r) => r.path.endsWith('/user/login'))).toHaveLength(1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
   })
 
   it('shows a refused sign-in and stores nothing', async () => {

@@ -58,6 +58,8 @@ export function useCountdown() {
   const codeText = ref(CODE_LABEL)
   const coded = ref(false)
   let timer: ReturnType<typeof setInterval> | null = null
+  // A code reply that arrives after the page closed starts nothing.
+  let closed = false
 
   function stop() {
     if (timer !== null) clearInterval(timer)
@@ -65,6 +67,7 @@ export function useCountdown() {
   }
 
   function start() {
+    if (closed) return
     stop()
     let count = COUNTDOWN_FROM
     coded.value = true
@@ -81,6 +84,9 @@ export function useCountdown() {
     }, 1000)
   }
 
-  onBeforeUnmount(stop)
+  onBeforeUnmount(() => {
+    closed = true
+    stop()
+  })
   return { codeText, coded, start, stop }
 }

@@ -128,6 +128,15 @@ describe('the personal data page', () => {
     expect(page.text('nickname-value')).toBe('13800138000')
   })
 
+  it('closes its indicator when the page is left during the upload', async () => {
+    const page = await open({ 'POST /user': { ...ok(), delay: 20 } })
+    await page.tap('save')
+    expect(page.ui.loadingOpen).toBe(true)
+    page.w.unmount()
+    expect(page.ui.loadingOpen).toBe(false)
+    await new Promise((r) => setTimeout(r, 40))
+  })
+
   it('shows a refused load while signed in and keeps what it shows on a failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const page = await open({ 'GET /user': { body: { code: 406, message: '请先登录' } } })
