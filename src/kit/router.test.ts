@@ -72,6 +72,14 @@ describe('page stack', () => {
     expect(getCurrentPages()).toEqual([{ route: 'pages/b/b', options: { x: '1' }, fullPath: '/pages/b/b?x=1' }])
   })
 
+  it('pushes a page once for two quick taps on the same link, twice for two openings', async () => {
+    await start()
+    await Promise.all([navigateTo('/pages/a/a?id=1'), navigateTo('/pages/a/a?id=1')])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a'])
+    await navigateTo('/pages/a/a?id=1')
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a', 'pages/a/a'])
+  })
+
   it('shows the placeholder for a route that the registry does not hold', async () => {
     const w = await start()
     await navigateTo('/pages/nowhere/nowhere')

@@ -39,6 +39,7 @@ let firstGen = 1
 let ignorePops = 0
 let pendingRelaunch: (() => void) | null = null
 const listeners = new Set<StackListener>()
+const opening = new Map<string, Promise<void>>()
 
 /** The pages on the stack, bottom first; the last one is on screen. */
 export function pageStack(): readonly PageEntry[] {
@@ -92,11 +93,19 @@ function replaceHistory(entry: PageEntry) {
 }
 
 /** Opens a page on top of the current one, which stays alive below it. */
-export async function navigateTo(url: string): Promise<void> {
-  const entry = await resolve(url)
-  stack.push(entry)
-  pushHistory(entry)
-  emit('push', [entry])
+export function navigateTo(url: string): Promise<void> {
+  // A page loads before it is pushed; a second tap on the same link meanwhile must not push it twice.
+  const pending = opening.get(url)
+  if (pending) return pending
+  const done = resolve(url)
+    .then((entry) => {
+      stack.push(entry)
+      pushHistory(entry)
+      emit('push', [entry])
+    })
+    .finally(() => opening.delete(url))
+  opening.set(url, done)
+  return done
 }
 
 /** Replaces the current page. */
@@ -225,6 +234,7 @@ export function resetRouter(): void {
   options = null
   ignorePops = 0
   pendingRelaunch = null
+  opening.clear()
   listeners.clear()
 }
 
