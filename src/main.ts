@@ -23,11 +23,15 @@ const stopWatching = onStackChange(() => {
   requestAnimationFrame(() => document.getElementById('launch-screen')?.remove())
 })
 
-void installRouter({
+installRouter({
   routes: pageLoaders,
   entry: ENTRY_ROUTE,
   notFound: defineAsyncComponent(() => import('./components/not-built.vue')),
   history: true,
+}).catch((err: unknown) => {
+  // The first page's code did not arrive (offline at start, or a new release replaced it).
+  console.error('[main] the first page could not load:', err instanceof Error ? err.message : err)
+  document.getElementById('launch-screen')?.remove()
 })
 
 // Browser tests drive the page stack directly where no screen leads to a page yet. Only a browser
