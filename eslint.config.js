@@ -27,7 +27,10 @@ export default tseslint.config(
       'vue/v-on-event-hyphenation': 'off',
       'vue/attribute-hyphenation': 'off',
       'vue/no-v-html': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   {

@@ -9,7 +9,8 @@ function apiLog(page: Page): string[] {
   const seen: string[] = []
   page.on('request', (req: Request) => {
     const url = new URL(req.url())
-    if (url.pathname.startsWith('/api/v1/')) seen.push(url.pathname.slice('/api/v1'.length) + url.search)
+    if (url.pathname.startsWith('/api/v1/'))
+      seen.push(url.pathname.slice('/api/v1'.length) + url.search)
   })
   return seen
 }
@@ -25,7 +26,8 @@ async function chartDrawn(page: Page, selector: string): Promise<boolean> {
     if (!ctx || el.width === 0) return false
     const { data } = ctx.getImageData(0, 0, el.width, el.height)
     const colours = new Set<number>()
-    for (let i = 0; i < data.length; i += 16 * 4) colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
+    for (let i = 0; i < data.length; i += 16 * 4)
+      colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
     return colours.size > 3
   })
 }
@@ -46,30 +48,46 @@ async function waitForRequest(log: string[], part: string, from: number) {
   throw new Error(`no request with ${part}; sent: ${log.slice(from).join(', ')}`)
 }
 
-appTest('the college tab card opens the detail with header, chips, overview and the student-source pie', async ({ page }) => {
-  const scripts: string[] = []
-  page.on('request', (req) => {
-    if (req.resourceType() === 'script') scripts.push(req.url())
-  })
-  await openApp(page)
-  assert.ok(!scripts.some((u) => /echarts/.test(u)), `the first screen loaded the chart library: ${scripts.join(', ')}`)
-  await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
-  await page.locator('.college-card', { hasText: '清华大学' }).first().tap()
-  await page.waitForURL(/collegedetail\?id=1$/)
-  await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
-  assert.deepEqual(await page.locator('.detail__chip').allTextContents(), ['985', '211', '双一流'])
-  assert.equal(await page.locator('.detail__en').textContent(), 'Tsinghua University')
-  assert.deepEqual(
-    await page.locator('.detail__body > .menu .menu__tab').allTextContents().then((t) => t.map((s) => s.trim())),
-    ['大学概况', '招生计划', '历史录取', '毕业前景'],
-  )
-  await page.locator('.infor__label', { hasText: '创办时间' }).waitFor()
-  assert.match(await page.locator('.infor__fact').first().innerText(), /^\d{4}年/)
-  await page.locator('[data-block="content"]', { hasText: '学校概况' }).waitFor()
-  assert.ok(await chartDrawn(page, '#canvasPie'), 'the pie is drawn')
-  assert.ok(scripts.some((u) => /echarts/.test(u)), 'the chart library loads with the first chart')
-  await page.locator('#canvasPie').scrollIntoViewIfNeeded()
-})
+appTest(
+  'the college tab card opens the detail with header, chips, overview and the student-source pie',
+  async ({ page }) => {
+    const scripts: string[] = []
+    page.on('request', (req) => {
+      if (req.resourceType() === 'script') scripts.push(req.url())
+    })
+    await openApp(page)
+    assert.ok(
+      !scripts.some((u) => /echarts/.test(u)),
+      `the first screen loaded the chart library: ${scripts.join(', ')}`,
+    )
+    await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+    await page.locator('.college-card', { hasText: '清华大学' }).first().tap()
+    await page.waitForURL(/collegedetail\?id=1$/)
+    await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
+    assert.deepEqual(await page.locator('.detail__chip').allTextContents(), [
+      '985',
+      '211',
+      '双一流',
+    ])
+    assert.equal(await page.locator('.detail__en').textContent(), 'Tsinghua University')
+    assert.deepEqual(
+      await page
+        .locator('.detail__body > .menu .menu__tab')
+        .allTextContents()
+        .then((t) => t.map((s) => s.trim())),
+      ['大学概况', '招生计划', '历史录取', '毕业前景'],
+    )
+    await page.locator('.infor__label', { hasText: '创办时间' }).waitFor()
+    assert.match(await page.locator('.infor__fact').first().innerText(), /^\d{4}年/)
+    await page.locator('[data-block="content"]', { hasText: '学校概况' }).waitFor()
+    assert.ok(await chartDrawn(page, '#canvasPie'), 'the pie is drawn')
+    assert.ok(
+      scripts.some((u) => /echarts/.test(u)),
+      'the chart library loads with the first chart',
+    )
+    await page.locator('#canvasPie').scrollIntoViewIfNeeded()
+  },
+)
 
 appTest('the overview blocks open their side pages', async ({ page }) => {
   await openApp(page, DETAIL)
@@ -115,42 +133,58 @@ appTest('the enrolment plan follows subject type, year and province', async ({ p
   assert.notDeepEqual(later, first)
 })
 
-appTest('the admission history starts on the profile province and redraws with each choice', async ({ page }) => {
-  await signIn(page, '13800000001')
-  const log = apiLog(page)
-  await openApp(page, DETAIL)
-  await tab(page, '历史录取')
-  await page.locator('[data-block="history"] [data-cell="province"]', { hasText: '湖南' }).waitFor()
-  await waitForRequest(log, '/school/history/1?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
-  await waitForRequest(log, '/school/history/1/major?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
-  await waitForRequest(log, '/school/history/1/year?schoolId=1&provinceId=43&typeId=2&batchId=', 0)
-  await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科一批' }).waitFor()
-  const line = await page.locator('[data-table="history"] .tab-row').nth(1).innerText()
-  assert.match(line, /本科一批/)
+appTest(
+  'the admission history starts on the profile province and redraws with each choice',
+  async ({ page }) => {
+    await signIn(page, '13800000001')
+    const log = apiLog(page)
+    await openApp(page, DETAIL)
+    await tab(page, '历史录取')
+    await page
+      .locator('[data-block="history"] [data-cell="province"]', { hasText: '湖南' })
+      .waitFor()
+    await waitForRequest(log, '/school/history/1?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
+    await waitForRequest(
+      log,
+      '/school/history/1/major?schoolId=1&provinceId=43&typeId=2&year=2019',
+      0,
+    )
+    await waitForRequest(
+      log,
+      '/school/history/1/year?schoolId=1&provinceId=43&typeId=2&batchId=',
+      0,
+    )
+    await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科一批' }).waitFor()
+    const line = await page.locator('[data-table="history"] .tab-row').nth(1).innerText()
+    assert.match(line, /本科一批/)
 
-  const mark = log.length
-  await page.locator('[data-block="history"] [data-cell="year"] span').tap()
-  await page.locator('[data-block="history"] .selectchildren__row', { hasText: '2016' }).tap()
-  await waitForRequest(log, 'provinceId=43&typeId=2&year=2016', mark)
-  await page.waitForTimeout(300)
-  assert.notEqual(await page.locator('[data-table="history"] .tab-row').nth(1).innerText(), line)
+    const mark = log.length
+    await page.locator('[data-block="history"] [data-cell="year"] span').tap()
+    await page.locator('[data-block="history"] .selectchildren__row', { hasText: '2016' }).tap()
+    await waitForRequest(log, 'provinceId=43&typeId=2&year=2016', mark)
+    await page.waitForTimeout(300)
+    assert.notEqual(await page.locator('[data-table="history"] .tab-row').nth(1).innerText(), line)
 
-  const majors = await rows(page, '[data-table="major"] .tab-row:not(.tab-row--head)')
-  await page.locator('[data-block="major"] [data-cell="province"]').tap()
-  await page.locator('.detail__panel .city__chip', { hasText: '上海' }).tap()
-  await page.locator('.detail__panel .city__confirm').tap()
-  await waitForRequest(log, '/major?schoolId=1&provinceId=31&typeId=2&year=2019', mark)
-  await page.locator('[data-table="major"] .tab-none', { hasText: '无此数据' }).waitFor()
-  assert.ok(majors.length > 0)
-  assert.equal(await page.locator('[data-block="history"] [data-cell="province"]').innerText(), '湖南')
+    const majors = await rows(page, '[data-table="major"] .tab-row:not(.tab-row--head)')
+    await page.locator('[data-block="major"] [data-cell="province"]').tap()
+    await page.locator('.detail__panel .city__chip', { hasText: '上海' }).tap()
+    await page.locator('.detail__panel .city__confirm').tap()
+    await waitForRequest(log, '/major?schoolId=1&provinceId=31&typeId=2&year=2019', mark)
+    await page.locator('[data-table="major"] .tab-none', { hasText: '无此数据' }).waitFor()
+    assert.ok(majors.length > 0)
+    assert.equal(
+      await page.locator('[data-block="history"] [data-cell="province"]').innerText(),
+      '湖南',
+    )
 
-  await page.locator('[data-block="pie"] [data-cell="batch"] span').tap()
-  await page.locator('[data-block="pie"] .selectchildren__row', { hasText: '本科二批' }).tap()
-  await waitForRequest(log, '/year?schoolId=1&provinceId=43&typeId=2&batchId=2', mark)
-  await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科二批' }).waitFor()
-  await page.locator('#canvasline').scrollIntoViewIfNeeded()
-  assert.ok(await chartDrawn(page, '#canvasline'), 'the line chart is drawn')
-})
+    await page.locator('[data-block="pie"] [data-cell="batch"] span').tap()
+    await page.locator('[data-block="pie"] .selectchildren__row', { hasText: '本科二批' }).tap()
+    await waitForRequest(log, '/year?schoolId=1&provinceId=43&typeId=2&batchId=2', mark)
+    await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科二批' }).waitFor()
+    await page.locator('#canvasline').scrollIntoViewIfNeeded()
+    assert.ok(await chartDrawn(page, '#canvasline'), 'the line chart is drawn')
+  },
+)
 
 appTest('the employment tab shows rings, the region and employer lists', async ({ page }) => {
   await openApp(page, DETAIL)
@@ -162,36 +196,48 @@ appTest('the employment tab shows rings, the region and employer lists', async (
   assert.equal(await page.locator('.job .tab-title').first().innerText(), '毕业生签约地区流向')
   assert.ok((await page.locator('.job__bar').count()) > 3)
   await page.locator('.job .tab-title', { hasText: '毕业生签约单位' }).waitFor()
-  assert.equal(await page.locator('.job .tab-row--head').innerText().then((t) => t.replace(/\s+/g, ' ')), '序号 单位名称 人数')
+  assert.equal(
+    await page
+      .locator('.job .tab-row--head')
+      .innerText()
+      .then((t) => t.replace(/\s+/g, ' ')),
+    '序号 单位名称 人数',
+  )
   await page.locator('.job .tab-title').first().scrollIntoViewIfNeeded()
 })
 
-appTest('"加入对比" asks a signed-out candidate to sign in and opens the comparison when signed in', async ({ page }) => {
-  await openApp(page, DETAIL)
-  await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
-  await page.locator('.detail__bottom', { hasText: '加入对比' }).tap()
-  await page.locator('.van-toast', { hasText: '您还未登录！' }).waitFor()
-  assert.match(page.url(), /collegedetail\?id=1$/)
+appTest(
+  '"加入对比" asks a signed-out candidate to sign in and opens the comparison when signed in',
+  async ({ page }) => {
+    await openApp(page, DETAIL)
+    await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
+    await page.locator('.detail__bottom', { hasText: '加入对比' }).tap()
+    await page.locator('.van-toast', { hasText: '您还未登录！' }).waitFor()
+    assert.match(page.url(), /collegedetail\?id=1$/)
 
-  await signIn(page, '13800000002')
-  await openApp(page, DETAIL)
-  await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
-  await page.locator('.detail__bottom').tap()
-  await page.waitForURL(/#\/pages\/collegecompare\/collegecompare$/)
-})
+    await signIn(page, '13800000002')
+    await openApp(page, DETAIL)
+    await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
+    await page.locator('.detail__bottom').tap()
+    await page.waitForURL(/#\/pages\/collegecompare\/collegecompare$/)
+  },
+)
 
-appTest('the fixed tab row shows once the body is scrolled up and switches tabs', async ({ page }) => {
-  await openApp(page, DETAIL)
-  await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
-  const fixed = page.locator('.detail__menu--fixed')
-  assert.equal(await fixed.isVisible(), false)
-  await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 109 }))
-  await fixed.waitFor()
-  await fixed.locator('.menu__tab', { hasText: '毕业前景' }).tap()
-  await page.locator('.job').waitFor()
-  await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 108 }))
-  await fixed.waitFor({ state: 'hidden' })
-})
+appTest(
+  'the fixed tab row shows once the body is scrolled up and switches tabs',
+  async ({ page }) => {
+    await openApp(page, DETAIL)
+    await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
+    const fixed = page.locator('.detail__menu--fixed')
+    assert.equal(await fixed.isVisible(), false)
+    await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 109 }))
+    await fixed.waitFor()
+    await fixed.locator('.menu__tab', { hasText: '毕业前景' }).tap()
+    await page.locator('.job').waitFor()
+    await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 108 }))
+    await fixed.waitFor({ state: 'hidden' })
+  },
+)
 
 appTest(
   'every tab shows its empty form when the service fails, refuses or garbles its replies',
@@ -209,14 +255,20 @@ appTest(
       await tab(page, '历史录取')
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(300)
-      assert.deepEqual(await page.locator('[data-table="history"] .tab-row').nth(1).locator('div').allInnerTexts(), ['—', '—', '—', '—'], fault.mode)
+      assert.deepEqual(
+        await page.locator('[data-table="history"] .tab-row').nth(1).locator('div').allInnerTexts(),
+        ['—', '—', '—', '—'],
+        fault.mode,
+      )
       assert.equal(await page.locator('[data-table="major"] .tab-none').innerText(), '无此数据')
       await tab(page, '招生计划')
       assert.equal(await page.locator('[data-field="phone"]').innerText(), '暂无数据')
       assert.equal(await page.locator('.enr .tab-none').innerText(), '无此数据')
       await tab(page, '毕业前景')
       assert.equal(await page.locator('.circle').count(), 0)
-      assert.deepEqual(await page.locator('.job .tab-title').allInnerTexts(), ['毕业生签约地区流向'])
+      assert.deepEqual(await page.locator('.job .tab-title').allInnerTexts(), [
+        '毕业生签约地区流向',
+      ])
     }
   },
   { allowConsole: [/^\[[^\]]+\] /, /Failed to load resource/] },

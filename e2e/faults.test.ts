@@ -22,7 +22,10 @@ const PAGES = [
 
 const FAULTS = [
   { name: 'HTTP 500', fault: { path: '*', mode: 'status', status: 500 } },
-  { name: 'a refusal code', fault: { path: '*', mode: 'refuse', code: 50000, message: '服务繁忙' } },
+  {
+    name: 'a refusal code',
+    fault: { path: '*', mode: 'refuse', code: 50000, message: '服务繁忙' },
+  },
   { name: 'a malformed body', fault: { path: '*', mode: 'malformed' } },
   { name: 'a body of null fields', fault: { path: '*', mode: 'nulls' } },
 ] as const
@@ -60,7 +63,10 @@ appTest(
   'the college list and detail stay sound when every request times out',
   async ({ page }) => {
     await addFault({ path: '*', mode: 'delay', ms: 11_000 })
-    for (const route of ['pages/college/college?noindexis=ok', 'pages/collegedetail/collegedetail?id=1']) {
+    for (const route of [
+      'pages/college/college?noindexis=ok',
+      'pages/collegedetail/collegedetail?id=1',
+    ]) {
       await openApp(page, route)
       await page.waitForTimeout(11_500)
       assert.ok(await onScreen(page, route).isVisible(), route)

@@ -59,7 +59,11 @@ function tapCounts(file, code) {
   return { passed: p, failed: f, note: `${p} passed, ${f} failed` }
 }
 
-await step('lint', async () => whole(await runNode(bin('eslint'), ['.'])))
+await step('lint', async () => {
+  const eslint = await runNode(bin('eslint'), ['.'])
+  const prettier = await runNode(bin('prettier'), ['--check', '--log-level=warn', '.'])
+  return whole(eslint || prettier)
+})
 await step('typecheck', async () =>
   whole(await runNode(bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])),
 )

@@ -17,12 +17,19 @@ export function useStandin(take: (app: FastifyInstance) => void): void {
 /** The code the stand-in "texted" to a number after asking it to send one. */
 export async function smsCodeOf(app: FastifyInstance, mobile: string): Promise<string> {
   await app.inject({ method: 'GET', url: `/api/v1/sms/send/${encodeURIComponent(mobile)}` })
-  const res = await app.inject({ method: 'GET', url: `/__standin/sms/${encodeURIComponent(mobile)}` })
+  const res = await app.inject({
+    method: 'GET',
+    url: `/__standin/sms/${encodeURIComponent(mobile)}`,
+  })
   return res.json().code as string
 }
 
 /** Signs a number in and gives its sign-in token as the app stores it ("Bearer …"). */
-export async function signInTo(app: FastifyInstance, mobile: string, shareCode = ''): Promise<string> {
+export async function signInTo(
+  app: FastifyInstance,
+  mobile: string,
+  shareCode = '',
+): Promise<string> {
   const login = await app.inject({
     method: 'POST',
     url: '/api/v1/user/login',

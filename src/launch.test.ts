@@ -14,11 +14,14 @@ describe('launch handler', () => {
     ['android', 24, 74],
     ['ios', 44, 89],
     ['web', 0, 45],
-  ] as const)('on %s with a %i px status bar records CustomBar %i', async (platform, statusBarHeight, custom) => {
-    fakeSystem({ platform, statusBarHeight })
-    await onLaunch()
-    expect(bars).toEqual({ StatusBar: statusBarHeight, CustomBar: custom })
-  })
+  ] as const)(
+    'on %s with a %i px status bar records CustomBar %i',
+    async (platform, statusBarHeight, custom) => {
+      fakeSystem({ platform, statusBarHeight })
+      await onLaunch()
+      expect(bars).toEqual({ StatusBar: statusBarHeight, CustomBar: custom })
+    },
+  )
 
   it('leaves both heights unset when the system information never comes', async () => {
     setSystemFacility({

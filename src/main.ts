@@ -2,7 +2,13 @@ import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import CustomNavBar from './components/custom-nav-bar.vue'
 import { key, store } from './store'
-import { getCurrentPages, installRouter, navigateBack, navigateTo, onStackChange } from './kit/router'
+import {
+  getCurrentPages,
+  installRouter,
+  navigateBack,
+  navigateTo,
+  onStackChange,
+} from './kit/router'
 import { ENTRY_ROUTE, pageLoaders } from './pages'
 import { onLaunch } from './launch'
 import './styles/app.css'

@@ -5,7 +5,11 @@ import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/k
 import type { Query } from '@/kit/url'
 
 /** The body of a service reply. */
-export function envelope<T>(data: T, code = 1, message = ''): { code: number; message: string; data: T } {
+export function envelope<T>(
+  data: T,
+  code = 1,
+  message = '',
+): { code: number; message: string; data: T } {
   return { code, message, data }
 }
 

@@ -54,12 +54,14 @@ export function seeded(...parts: (string | number)[]): () => number {
   }
 }
 
-const between = (rnd: () => number, lo: number, hi: number) => lo + Math.floor(rnd() * (hi - lo + 1))
+const between = (rnd: () => number, lo: number, hi: number) =>
+  lo + Math.floor(rnd() * (hi - lo + 1))
 
 function pick<T>(rnd: () => number, list: T[], count: number): T[] {
   const pool = [...list]
   const out: T[] = []
-  while (out.length < count && pool.length) out.push(pool.splice(Math.floor(rnd() * pool.length), 1)[0])
+  while (out.length < count && pool.length)
+    out.push(pool.splice(Math.floor(rnd() * pool.length), 1)[0])
   return out
 }
 
@@ -95,11 +97,19 @@ export function historyLine(c: CollegeRecord, detail: DetailFixture, q: FilterQu
   const province = provinceIdOf(q, detail)
   const type = typeOf(q)
   const year = Number(q.year)
-  if (!province || !type || !HISTORY_YEARS.includes(year) || !offersType(detail, province, type)) return []
+  if (!province || !type || !HISTORY_YEARS.includes(year) || !offersType(detail, province, type))
+    return []
   const min = Math.min(749, baseScore(c) + scoreShift(c, province, type, year))
   const rnd = seeded('line', c.id, province, type, year)
   const batch = c.level === 2 ? '专科批' : min >= 520 ? '本科一批' : '本科二批'
-  return [{ batchName: batch, max: Math.min(750, min + between(rnd, 12, 30)), avg: min + between(rnd, 4, 10), min }]
+  return [
+    {
+      batchName: batch,
+      max: Math.min(750, min + between(rnd, 12, 30)),
+      avg: min + between(rnd, 4, 10),
+      min,
+    },
+  ]
 }
 
 export function majorLines(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
@@ -107,7 +117,9 @@ export function majorLines(c: CollegeRecord, detail: DetailFixture, q: FilterQue
   if (!line) return []
   const type = typeOf(q) as number
   const rnd = seeded('majors', c.id, q.provinceId ?? '', type, q.year ?? '')
-  const wanted = detail.majors.filter((m) => (type === 1 ? !['工学', '理学'].includes(m.category) : true))
+  const wanted = detail.majors.filter((m) =>
+    type === 1 ? !['工学', '理学'].includes(m.category) : true,
+  )
   return pick(rnd, wanted, between(rnd, 4, 8)).map((m) => {
     const min = line.min + between(rnd, 0, 14)
     return {
@@ -124,13 +136,22 @@ export function majorLines(c: CollegeRecord, detail: DetailFixture, q: FilterQue
 export function scoreCurve(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
   const province = provinceIdOf(q, detail)
   const type = typeOf(q)
-  const batchs = detail.batches.map((b) => ({ batchName: b.batchName, batchId: b.batchId, selected: false }))
-  const chosen = detail.batches.find((b) => b.batchId === String(q.batchId ?? '')) ?? detail.batches[0]
+  const batchs = detail.batches.map((b) => ({
+    batchName: b.batchName,
+    batchId: b.batchId,
+    selected: false,
+  }))
+  const chosen =
+    detail.batches.find((b) => b.batchId === String(q.batchId ?? '')) ?? detail.batches[0]
   for (const b of batchs) b.selected = b.batchId === chosen.batchId
-  if (!province || !type || !offersType(detail, province, type)) return { scoreProvinces: [], scoreSchools: [], batchs }
+  if (!province || !type || !offersType(detail, province, type))
+    return { scoreProvinces: [], scoreSchools: [], batchs }
   const scoreProvinces = HISTORY_YEARS.map((year) => {
     const rnd = seeded('province-line', province, type, year, chosen.batchId)
-    return { year: String(year), score: 500 + chosen.offset + (type === 1 ? 20 : 0) + between(rnd, -15, 15) }
+    return {
+      year: String(year),
+      score: 500 + chosen.offset + (type === 1 ? 20 : 0) + between(rnd, -15, 15),
+    }
   })
   const scoreSchools = HISTORY_YEARS.map((year) => ({
     score: Math.min(750, baseScore(c) + chosen.offset + scoreShift(c, province, type, year)),
@@ -142,7 +163,8 @@ export function planRows(c: CollegeRecord, detail: DetailFixture, q: FilterQuery
   const province = provinceIdOf(q, detail)
   const type = typeOf(q)
   const year = Number(q.year)
-  if (!province || !type || !PLAN_YEARS.includes(year) || !offersType(detail, province, type)) return []
+  if (!province || !type || !PLAN_YEARS.includes(year) || !offersType(detail, province, type))
+    return []
   const rnd = seeded('plan', c.id, province, type, year)
   const home = province === c.province ? 3 : 1
   return pick(rnd, detail.majors, between(rnd, 3, 9)).map((m, i) => ({
@@ -154,11 +176,20 @@ export function planRows(c: CollegeRecord, detail: DetailFixture, q: FilterQuery
   }))
 }
 
-export function collegeInfo(c: CollegeRecord, detail: DetailFixture, natureOfType: (t: number) => string) {
+export function collegeInfo(
+  c: CollegeRecord,
+  detail: DetailFixture,
+  natureOfType: (t: number) => string,
+) {
   const rnd = seeded('info', c.id)
   const top = c.u985 === 1 || c.worldClass === 1
-  const firstClassCount = c.firstClass === 1 || c.worldClass === 1 ? between(rnd, top ? 8 : 1, top ? 16 : 6) : 0
-  const fill = (t: string) => t.replace('{name}', c.name).replace('{city}', c.city).replace('{n}', String(between(rnd, 3, 12)))
+  const firstClassCount =
+    c.firstClass === 1 || c.worldClass === 1 ? between(rnd, top ? 8 : 1, top ? 16 : 6) : 0
+  const fill = (t: string) =>
+    t
+      .replace('{name}', c.name)
+      .replace('{city}', c.city)
+      .replace('{n}', String(between(rnd, 3, 12)))
   const sceneCount = c.id % 9 === 0 ? 0 : between(rnd, 1, detail.scenes.length)
   return {
     id: c.id,
@@ -178,7 +209,10 @@ export function collegeInfo(c: CollegeRecord, detail: DetailFixture, natureOfTyp
     doctorNum: c.level === 2 || rnd() < 0.2 ? 0 : between(rnd, 5, 150),
     content: fill(detail.content),
     firstClasses: pick(rnd, detail.disciplines, firstClassCount).map((name) => ({ name })),
-    majors: pick(rnd, detail.majors, between(rnd, 6, 18)).map((m) => ({ majorId: m.majorId, name: m.name })),
+    majors: pick(rnd, detail.majors, between(rnd, 6, 18)).map((m) => ({
+      majorId: m.majorId,
+      name: m.name,
+    })),
     scenes: detail.scenes.slice(0, sceneCount),
     schoolLive: {
       canteen: fill(detail.canteen),
@@ -193,12 +227,19 @@ export function collegeInfo(c: CollegeRecord, detail: DetailFixture, natureOfTyp
 
 export function studentSources(c: CollegeRecord, detail: DetailFixture) {
   const rnd = seeded('sources', c.id)
-  const others = pick(rnd, Object.keys(detail.provinces).filter((p) => p !== c.province), 7)
+  const others = pick(
+    rnd,
+    Object.keys(detail.provinces).filter((p) => p !== c.province),
+    7,
+  )
   const weights = [between(rnd, 25, 45), ...others.map(() => between(rnd, 3, 15))]
   const total = weights.reduce((a, b) => a + b, 0)
   const names = [c.province, ...others].map((p) => detail.provinces[p] ?? c.provinceName)
   return names
-    .map((provinceName, i) => ({ provinceName, ratio: Math.round((weights[i] / total) * 1000) / 10 }))
+    .map((provinceName, i) => ({
+      provinceName,
+      ratio: Math.round((weights[i] / total) * 1000) / 10,
+    }))
     .sort((a, b) => b.ratio - a.ratio)
 }
 
@@ -207,7 +248,10 @@ export function collegeJob(c: CollegeRecord, detail: DetailFixture) {
   const regionWeights = detail.regions.map(() => between(rnd, 2, 30))
   const sum = regionWeights.reduce((a, b) => a + b, 0)
   const areas = detail.regions
-    .map((name, i) => ({ name, rate: (Math.round((regionWeights[i] / sum) * 1000) / 10).toFixed(1) }))
+    .map((name, i) => ({
+      name,
+      rate: (Math.round((regionWeights[i] / sum) * 1000) / 10).toFixed(1),
+    }))
     .sort((a, b) => Number(b.rate) - Number(a.rate))
   const natureWeights = detail.unitNatures.map(() => between(rnd, 1, 40))
   const nsum = natureWeights.reduce((a, b) => a + b, 0)
@@ -224,7 +268,11 @@ export function collegeJob(c: CollegeRecord, detail: DetailFixture) {
     unitNatures,
     unitNames,
     // The service sends the rates as text.
-    rate: { postgraduate: String(postgraduate), abroad: String(abroad), jobRate: String(between(rnd, 850, 990) / 10) },
+    rate: {
+      postgraduate: String(postgraduate),
+      abroad: String(abroad),
+      jobRate: String(between(rnd, 850, 990) / 10),
+    },
   }
 }
 
@@ -237,24 +285,35 @@ export default defineRoutes(async (app, { store }) => {
   }
   const college = (id: string): CollegeRecord => {
     const n = Number(id)
-    const found = Number.isInteger(n) ? store.fixture<CollegeRecord[]>('colleges').find((c) => c.id === n) : undefined
+    const found = Number.isInteger(n)
+      ? store.fixture<CollegeRecord[]>('colleges').find((c) => c.id === n)
+      : undefined
     if (!found) refuse(CODES.notFound, '学校不存在')
     return found
   }
 
-  app.get<{ Params: { id: string } }>('/school/:id/info', async (req) => ok(collegeInfo(college(req.params.id), detail(), natureOfType)))
-  app.get<{ Params: { id: string } }>('/score/school/:id', async (req) => ok(studentSources(college(req.params.id), detail())))
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/history/:id', async (req) =>
-    ok(historyLine(college(req.params.id), detail(), req.query ?? {})),
+  app.get<{ Params: { id: string } }>('/school/:id/info', async (req) =>
+    ok(collegeInfo(college(req.params.id), detail(), natureOfType)),
   )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/history/:id/major', async (req) =>
-    ok(majorLines(college(req.params.id), detail(), req.query ?? {})),
+  app.get<{ Params: { id: string } }>('/score/school/:id', async (req) =>
+    ok(studentSources(college(req.params.id), detail())),
   )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/history/:id/year', async (req) =>
-    ok(scoreCurve(college(req.params.id), detail(), req.query ?? {})),
+  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
+    '/school/history/:id',
+    async (req) => ok(historyLine(college(req.params.id), detail(), req.query ?? {})),
+  )
+  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
+    '/school/history/:id/major',
+    async (req) => ok(majorLines(college(req.params.id), detail(), req.query ?? {})),
+  )
+  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
+    '/school/history/:id/year',
+    async (req) => ok(scoreCurve(college(req.params.id), detail(), req.query ?? {})),
   )
   app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/:id/plan', async (req) =>
     ok(planRows(college(req.params.id), detail(), req.query ?? {})),
   )
-  app.get<{ Params: { id: string } }>('/school/:id/job', async (req) => ok(collegeJob(college(req.params.id), detail())))
+  app.get<{ Params: { id: string } }>('/school/:id/job', async (req) =>
+    ok(collegeJob(college(req.params.id), detail())),
+  )
 })

@@ -2,14 +2,25 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import CustomNavBar from './custom-nav-bar.vue'
-import { getCurrentPages, installRouter, navigateBack, navigateTo, reLaunch, resetRouter } from '@/kit/router'
+import {
+  getCurrentPages,
+  installRouter,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  resetRouter,
+} from '@/kit/router'
 import { bars } from '@/globals'
 
 const blank = async () => defineComponent({ render: () => h('div') })
 const routes = { 'pages/index/index': blank, 'pages/a/a': blank, 'pages/b/b': blank }
 
 async function stack(...urls: string[]) {
-  await installRouter({ routes, entry: 'pages/index/index', notFound: defineComponent({ render: () => h('p') }) })
+  await installRouter({
+    routes,
+    entry: 'pages/index/index',
+    notFound: defineComponent({ render: () => h('p') }),
+  })
   for (const u of urls) await navigateTo(u)
 }
 
@@ -25,7 +36,10 @@ describe('CustomNavBar', () => {
   it('takes CustomBar px in the flow with its title StatusBar px from the top', () => {
     bars.StatusBar = 24
     bars.CustomBar = 74
-    const w = mount(CustomNavBar, { props: { isBack: true, bgColor: 'bg-white' }, slots: { content: '用户协议' } })
+    const w = mount(CustomNavBar, {
+      props: { isBack: true, bgColor: 'bg-white' },
+      slots: { content: '用户协议' },
+    })
     expect((w.element as HTMLElement).style.height).toBe('74px')
     const fixed = w.find('.nav-bar__fixed')
     expect((fixed.element as HTMLElement).style.paddingTop).toBe('24px')
@@ -52,7 +66,9 @@ describe('CustomNavBar', () => {
     expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a'])
 
     // the major pages answer customBack by going back one page themselves
-    const Host = defineComponent({ render: () => h(CustomNavBar, { isBack: true, onCustomBack: () => navigateBack(1) }) })
+    const Host = defineComponent({
+      render: () => h(CustomNavBar, { isBack: true, onCustomBack: () => navigateBack(1) }),
+    })
     const listened = mount(Host)
     await listened.find('[role="button"]').trigger('click')
     await flushPromises()

@@ -87,12 +87,7 @@ describe('AndroidCheckUpdate', () => {
     service({ body: envelope({ version: '1.0.2', ...fields }) })
     const u = useUpdateCheck()
     await u.AndroidCheckUpdate()
-    expect([u.showhiddenis, u.nowbeatsize, u.loadarr, u.force]).toEqual([
-      true,
-      '',
-      [],
-      false,
-    ])
+    expect([u.showhiddenis, u.nowbeatsize, u.loadarr, u.force]).toEqual([true, '', [], false])
   })
 
   it('closes on "以后再说" only when not forced', async () => {
@@ -191,7 +186,10 @@ describe('loadgo', () => {
       await u.loadgo()
       expect(revoke.mock.calls).toEqual(released ? [['blob:package']] : [])
     } finally {
-      for (const [key, d] of [['createObjectURL', created], ['revokeObjectURL', revoked]] as const)
+      for (const [key, d] of [
+        ['createObjectURL', created],
+        ['revokeObjectURL', revoked],
+      ] as const)
         if (d) Object.defineProperty(URL, key, d)
         else delete (URL as unknown as Record<string, unknown>)[key]
     }

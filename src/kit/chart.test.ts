@@ -24,7 +24,10 @@ describe('chart', () => {
     fakeSystem({ windowWidth: 375 })
     const w = mount(Chart, { props: { option: { a: 1 }, width: 700, height: 400 } })
     await flushPromises()
-    expect(vi.mocked(draw).mock.calls[0].slice(1)).toEqual([{ a: 1 }, { width: 350, height: 200, pixelRatio: 3 }])
+    expect(vi.mocked(draw).mock.calls[0].slice(1)).toEqual([
+      { a: 1 },
+      { width: 350, height: 200, pixelRatio: 3 },
+    ])
     const first = vi.mocked(draw).mock.results[0].value as { dispose: ReturnType<typeof vi.fn> }
     await w.setProps({ option: { a: 2 } })
     await flushPromises()

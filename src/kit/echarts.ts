@@ -18,7 +18,11 @@ export interface DrawSize {
 }
 
 /** A fresh chart on `el` for one option object; the caller disposes it before the next drawing. */
-export function draw(el: HTMLElement, option: Record<string, unknown>, size: DrawSize): ChartInstance {
+export function draw(
+  el: HTMLElement,
+  option: Record<string, unknown>,
+  size: DrawSize,
+): ChartInstance {
   const chart = init(el, undefined, {
     renderer: 'canvas',
     width: size.width,

@@ -43,7 +43,10 @@ export function usePageContext(): PageContext | null {
   return getCurrentInstance() ? (inject(PAGE_CONTEXT, null) ?? null) : null
 }
 
-function register<K extends keyof PageContext['hooks']>(kind: K, fn: PageContext['hooks'][K][number]) {
+function register<K extends keyof PageContext['hooks']>(
+  kind: K,
+  fn: PageContext['hooks'][K][number],
+) {
   const ctx = usePageContext()
   if (!ctx) return
   const list = ctx.hooks[kind] as unknown[]

@@ -8,13 +8,22 @@ describe('request', () => {
   it('sends a record body as JSON with the JSON content type', async () => {
     const t = fakeTransport(() => ({ body: { code: 1 } }))
     const res = await request({ url: '/api/x', method: 'post', data: { a: 1 } })
-    expect(t.last()).toMatchObject({ method: 'POST', body: '{"a":1}', headers: { 'content-type': 'application/json' } })
+    expect(t.last()).toMatchObject({
+      method: 'POST',
+      body: '{"a":1}',
+      headers: { 'content-type': 'application/json' },
+    })
     expect(res).toMatchObject({ statusCode: 200, data: { code: 1 } })
   })
 
   it("keeps the caller's content type and sends a text body as it is", async () => {
     const t = fakeTransport()
-    await request({ url: '/x', method: 'PUT', data: { a: 1 }, header: { 'Content-Type': 'text/plain' } })
+    await request({
+      url: '/x',
+      method: 'PUT',
+      data: { a: 1 },
+      header: { 'Content-Type': 'text/plain' },
+    })
     expect(t.last()?.headers).toEqual({ 'Content-Type': 'text/plain' })
     await request({ url: '/x', method: 'POST', data: '' })
     expect(t.last()?.body).toBe('')
@@ -38,20 +47,29 @@ describe('request', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch').mockImplementation(
       (_u, init) =>
         new Promise((_r, reject) => {
-          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+          init?.signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          )
         }),
     )
     const p = request({ url: '/slow', header: { Authorization: 'Bearer secret' }, timeout: 10000 })
     const check = expect(p).rejects.toThrow('request:fail timeout')
     await vi.advanceTimersByTimeAsync(10000)
     await check
-    await p.catch((e: Error) => expect(JSON.stringify({ m: e.message, s: e.stack })).not.toContain('secret'))
+    await p.catch((e: Error) =>
+      expect(JSON.stringify({ m: e.message, s: e.stack })).not.toContain('secret'),
+    )
     fetchSpy.mockRestore()
   })
 
   it('uploads a file part with its form fields', async () => {
     const t = fakeTransport(() => ({ body: { code: 1 } }))
-    await uploadFile({ url: '/user', name: 'avatarFile', file: new File(['x'], 'a.png'), formData: { userName: '小明' } })
+    await uploadFile({
+      url: '/user',
+      name: 'avatarFile',
+      file: new File(['x'], 'a.png'),
+      formData: { userName: '小明' },
+    })
     const form = t.last()?.body as FormData
     expect(form.get('userName')).toBe('小明')
     expect((form.get('avatarFile') as File).name).toBe('a.png')

@@ -141,7 +141,11 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
 export async function uploadFile<T = unknown>(opts: UploadOptions): Promise<RequestReply<T>> {
   const form = new FormData()
   for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, v)
-  form.append(opts.name, opts.file, opts.fileName ?? (opts.file instanceof File ? opts.file.name : 'file'))
+  form.append(
+    opts.name,
+    opts.file,
+    opts.fileName ?? (opts.file instanceof File ? opts.file.name : 'file'),
+  )
   const res = await transport.send({
     url: opts.url,
     method: 'POST',
@@ -165,7 +169,12 @@ export async function downloadFile(opts: DownloadOptions): Promise<DownloadReply
       totalBytesExpectedToWrite: total,
     })
   if (transport !== browserTransport) {
-    const res = await transport.send({ url: opts.url, method: 'GET', headers: opts.header ?? {}, timeout })
+    const res = await transport.send({
+      url: opts.url,
+      method: 'GET',
+      headers: opts.header ?? {},
+      timeout,
+    })
     report(res.body.size, res.body.size)
     return { statusCode: res.status, blob: res.body, tempFilePath: objectUrl(res.body) }
   }

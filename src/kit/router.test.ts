@@ -3,7 +3,15 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import { onHide, onLoad, onShow, onUnload } from './page'
-import { getCurrentPages, installRouter, navigateBack, navigateTo, reLaunch, redirectTo, resetRouter } from './router'
+import {
+  getCurrentPages,
+  installRouter,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetRouter,
+} from './router'
 
 const log: string[] = []
 
@@ -15,7 +23,12 @@ function page(name: string) {
       onShow(() => log.push(`${name} show`))
       onHide(() => log.push(`${name} hide`))
       onUnload(() => log.push(`${name} unload`))
-      return () => h('input', { class: name, value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) })
+      return () =>
+        h('input', {
+          class: name,
+          value: typed.value,
+          onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value),
+        })
     },
   })
 }
@@ -69,7 +82,9 @@ describe('page stack', () => {
     await navigateTo('/pages/a/a')
     await reLaunch('/pages/b/b?x=1')
     await flushPromises()
-    expect(getCurrentPages()).toEqual([{ route: 'pages/b/b', options: { x: '1' }, fullPath: '/pages/b/b?x=1' }])
+    expect(getCurrentPages()).toEqual([
+      { route: 'pages/b/b', options: { x: '1' }, fullPath: '/pages/b/b?x=1' },
+    ])
   })
 
   it('pushes a page once for two quick taps on the same link, twice for two openings', async () => {
@@ -103,7 +118,10 @@ describe('page stack', () => {
     window.location.hash = '#/pages/a/a?id=' + encodeURIComponent('5 6')
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
-    expect(getCurrentPages().map((p) => p.fullPath)).toEqual(['/pages/index/index', '/pages/a/a?id=5%206'])
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
+      '/pages/index/index',
+      '/pages/a/a?id=5%206',
+    ])
     expect(log).toContain('a load {"id":"5 6"}')
     window.history.back()
     await new Promise((r) => setTimeout(r, 20))

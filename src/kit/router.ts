@@ -27,7 +27,10 @@ interface HistoryState {
   kitDepth: number
 }
 
-export type StackListener = (event: 'push' | 'pop' | 'replace' | 'relaunch', entries: PageEntry[]) => void
+export type StackListener = (
+  event: 'push' | 'pop' | 'replace' | 'relaunch',
+  entries: PageEntry[],
+) => void
 
 const stack = shallowReactive<PageEntry[]>([])
 let options: RouterOptions | null = null
@@ -69,7 +72,13 @@ async function resolve(url: string): Promise<PageEntry> {
     const mod = await loader()
     component = (mod as { default?: Component }).default ?? (mod as Component)
   }
-  return { id: nextId++, route, query, fullPath: formatUrl(route, query), component: markRaw(component) }
+  return {
+    id: nextId++,
+    route,
+    query,
+    fullPath: formatUrl(route, query),
+    component: markRaw(component),
+  }
 }
 
 function useHistory(): boolean {
@@ -165,7 +174,8 @@ function onPopState(ev: PopStateEvent) {
   const top = stack[stack.length - 1]
   const url = window.location.hash.replace(/^#/, '')
   const known = url.startsWith('/') && !!options?.routes[parseUrl(url).route]
-  const failed = (err: unknown) => console.error('[kit/router] could not open', parseUrl(url).route, err)
+  const failed = (err: unknown) =>
+    console.error('[kit/router] could not open', parseUrl(url).route, err)
   if (known && !state) {
     // An address typed or followed (only its hash changed): the page it names opens on top.
     openFromAddress(url).catch(failed)

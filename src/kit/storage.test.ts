@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { clearStorageSync, getStorageSync, hasStorageSync, removeStorageSync, setStorageSync } from './storage'
+import {
+  clearStorageSync,
+  getStorageSync,
+  hasStorageSync,
+  removeStorageSync,
+  setStorageSync,
+} from './storage'
 
 describe('storage', () => {
   it.each([

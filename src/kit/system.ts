@@ -60,7 +60,9 @@ const browserSystem: SystemFacility = {
     return safeAreaTop() > 20
   },
   networkType() {
-    const nav = globalThis.navigator as Navigator & { connection?: { effectiveType?: string; type?: string } }
+    const nav = globalThis.navigator as Navigator & {
+      connection?: { effectiveType?: string; type?: string }
+    }
     if (nav && nav.onLine === false) return 'none'
     const c = nav?.connection
     if (c?.type === 'wifi') return 'wifi'
@@ -101,7 +103,8 @@ export function getAppVersion(): string {
 
 /** Locks the screen's orientation where the platform lets a page do so; a browser mostly won't. */
 export function lockOrientation(orientation: 'portrait-primary' = 'portrait-primary'): void {
-  const o = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
+  const o = globalThis.screen?.orientation as
+    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined
   o?.lock?.(orientation).catch(() => {
     // Browsers refuse outside full screen; the layout is portrait-only anyway.
   })

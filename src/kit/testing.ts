@@ -31,7 +31,9 @@ export interface FakeTransport {
 }
 
 /** Replaces the network: every request goes to handler, which answers or fails it. */
-export function fakeTransport(handler: FakeHandler = () => ({ body: { code: 1, message: '', data: null } })): FakeTransport {
+export function fakeTransport(
+  handler: FakeHandler = () => ({ body: { code: 1, message: '', data: null } }),
+): FakeTransport {
   const sent: SentRequest[] = []
   const t: Transport = {
     async send({ url, method, headers, body }) {
@@ -49,12 +51,25 @@ export function fakeTransport(handler: FakeHandler = () => ({ body: { code: 1, m
           json = undefined
         }
       }
-      const req: SentRequest = { url, path, query, method, headers: { ...headers }, body: text, json }
+      const req: SentRequest = {
+        url,
+        path,
+        query,
+        method,
+        headers: { ...headers },
+        body: text,
+        json,
+      }
       sent.push(req)
       const out = await handler(req)
       if (out instanceof Error) throw out
       if (out.delay) await new Promise((r) => setTimeout(r, out.delay))
-      const payload = out.body === undefined ? '' : typeof out.body === 'string' ? out.body : JSON.stringify(out.body)
+      const payload =
+        out.body === undefined
+          ? ''
+          : typeof out.body === 'string'
+            ? out.body
+            : JSON.stringify(out.body)
       return { status: out.status ?? 200, headers: {}, body: new Blob([payload]) }
     },
   }
@@ -63,7 +78,9 @@ export function fakeTransport(handler: FakeHandler = () => ({ body: { code: 1, m
 }
 
 /** Answers by method and path ("GET /user"); anything else is a 404. */
-export function routeTransport(routes: Record<string, FakeReply | ((req: SentRequest) => FakeReply | Error)>): FakeTransport {
+export function routeTransport(
+  routes: Record<string, FakeReply | ((req: SentRequest) => FakeReply | Error)>,
+): FakeTransport {
   return fakeTransport((req) => {
     const key = `${req.method} ${req.path.replace(/^https?:\/\/[^/]+/, '').replace(/^.*?\/api\/v1/, '')}`
     const r = routes[key]
@@ -113,7 +130,15 @@ export interface FakeSystemOptions {
 }
 
 export function fakeSystem(o: FakeSystemOptions = {}): FakeSystemOptions {
-  const state: FakeSystemOptions = { platform: 'ios', statusBarHeight: 44, notch: false, network: 'wifi', windowWidth: 375, windowHeight: 812, ...o }
+  const state: FakeSystemOptions = {
+    platform: 'ios',
+    statusBarHeight: 44,
+    notch: false,
+    network: 'wifi',
+    windowWidth: 375,
+    windowHeight: 812,
+    ...o,
+  }
   const f: SystemFacility = {
     info: () => ({
       platform: state.platform ?? 'ios',

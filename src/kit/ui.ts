@@ -1,4 +1,10 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import {
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showToast as vantToast,
+} from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
 
@@ -28,8 +34,21 @@ export interface UiFacility {
 
 const vantUi: UiFacility = {
   toast(o) {
-    const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
-    vantToast({ message: o.title, type, duration: o.duration ?? 1500, forbidClick: o.mask ?? false, position: o.position ?? 'middle' })
+    const type =
+      o.icon === 'success'
+        ? 'success'
+        : o.icon === 'error'
+          ? 'fail'
+          : o.icon === 'loading'
+            ? 'loading'
+            : 'text'
+    vantToast({
+      message: o.title,
+      type,
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      position: o.position ?? 'middle',
+    })
   },
   loading(title, mask) {
     showLoadingToast({ message: title, forbidClick: mask, duration: 0 })

@@ -3,7 +3,9 @@ import { buildQuery, parseUrl, withQuery } from './url'
 
 describe('urls', () => {
   it('splits a url into its route and decoded query', () => {
-    expect(parseUrl('/pages/webview/web-view?url=' + encodeURIComponent('https://a.cn/x?a=1&b=2'))).toEqual({
+    expect(
+      parseUrl('/pages/webview/web-view?url=' + encodeURIComponent('https://a.cn/x?a=1&b=2')),
+    ).toEqual({
       route: 'pages/webview/web-view',
       query: { url: 'https://a.cn/x?a=1&b=2' },
     })

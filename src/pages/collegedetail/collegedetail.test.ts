@@ -15,7 +15,15 @@ beforeEach(() => vi.mocked(navigateTo).mockClear())
 /** Whether v-show lets the element show. */
 const shown = (el: { element: Element }) => (el.element as HTMLElement).style.display !== 'none'
 
-const info = { name: '浙江大学', enName: null, logo: '/l.png', u985: 1, u211: 1, worldClass: 0, firstClass: 1 }
+const info = {
+  name: '浙江大学',
+  enName: null,
+  logo: '/l.png',
+  u985: 1,
+  u211: 1,
+  worldClass: 0,
+  firstClass: 1,
+}
 
 async function open(routes: Record<string, FakeReply | ((r: SentRequest) => FakeReply)> = {}) {
   const t = routeTransport({
@@ -25,7 +33,10 @@ async function open(routes: Record<string, FakeReply | ((r: SentRequest) => Fake
     ...routes,
   })
   const ui = fakeUi()
-  const w = await mountPage(CollegeDetail, { query: { id: '7' }, global: { stubs: { CustomNavBar: true } } })
+  const w = await mountPage(CollegeDetail, {
+    query: { id: '7' },
+    global: { stubs: { CustomNavBar: true } },
+  })
   await flushPromises()
   const sent = (suffix: string) => t.sent.filter((r) => r.path.endsWith(suffix))
   return { w, t, ui, sent }
@@ -56,30 +67,34 @@ describe('collegedetail fixed tab row', () => {
   it.each([
     [false, 108, 109, 'calc(110 * var(--rpx))', 'calc(160 * var(--rpx))'],
     [true, 78, 79, 'calc(190 * var(--rpx))', 'calc(190 * var(--rpx))'],
-  ])('notch %s: hidden at %i px, shown at %i px', async (notch, below, at, stripHidden, stripShown) => {
-    fakeSystem({ notch })
-    const { w } = await open()
-    const fixed = () => w.find('.detail__menu--fixed')
-    const strip = () => (w.find('.detail__strip').element as HTMLElement).style.height
-    // lengths without a notch until the first scroll event
-    expect(strip()).toBe('calc(110 * var(--rpx))')
-    const scroll = async (scrollTop: number) => {
-      runHooks(w.ctx, 'pageScroll', { scrollTop })
-      await flushPromises()
-    }
-    await scroll(below)
-    expect(shown(fixed())).toBe(false)
-    expect(strip()).toBe(stripHidden)
-    await scroll(at)
-    expect(shown(fixed())).toBe(true)
-    expect(strip()).toBe(stripShown)
-    await scroll(below)
-    expect(shown(fixed())).toBe(false)
-  })
+  ])(
+    'notch %s: hidden at %i px, shown at %i px',
+    async (notch, below, at, stripHidden, stripShown) => {
+      fakeSystem({ notch })
+      const { w } = await open()
+      const fixed = () => w.find('.detail__menu--fixed')
+      const strip = () => (w.find('.detail__strip').element as HTMLElement).style.height
+      // lengths without a notch until the first scroll event
+      expect(strip()).toBe('calc(110 * var(--rpx))')
+      const scroll = async (scrollTop: number) => {
+        runHooks(w.ctx, 'pageScroll', { scrollTop })
+        await flushPromises()
+      }
+      await scroll(below)
+      expect(shown(fixed())).toBe(false)
+      expect(strip()).toBe(stripHidden)
+      await scroll(at)
+      expect(shown(fixed())).toBe(true)
+      expect(strip()).toBe(stripShown)
+      await scroll(below)
+      expect(shown(fixed())).toBe(false)
+    },
+  )
 
   it('switches tab when a touch on a label ends, and builds the history tab anew each time', async () => {
     const { w, sent } = await open()
-    const label = (text: string) => w.findAll('.detail__body .menu__tab').find((t) => t.text() === text)!
+    const label = (text: string) =>
+      w.findAll('.detail__body .menu__tab').find((t) => t.text() === text)!
     await label('历史录取').trigger('touchend')
     await flushPromises()
     expect(w.find('.his').exists()).toBe(true)
@@ -93,7 +108,10 @@ describe('collegedetail fixed tab row', () => {
 
 describe('collegedetail province panel', () => {
   async function confirmProvince(w: Awaited<ReturnType<typeof open>>['w'], name: string) {
-    await w.findAll('.city__chip').find((c) => c.text() === name)!.trigger('click')
+    await w
+      .findAll('.city__chip')
+      .find((c) => c.text() === name)!
+      .trigger('click')
     await w.find('.city__confirm').trigger('click')
     await flushPromises()
   }
@@ -134,7 +152,11 @@ describe('collegedetail province panel', () => {
 describe('collegedetail 加入对比', () => {
   it.each([
     [{ body: envelope(null, 1) }, '/pages/collegecompare/collegecompare', false],
-    [{ body: envelope(null, 60002, '您已经添加4所学校！') }, '/pages/collegecompare/collegecompare?code=60002', false],
+    [
+      { body: envelope(null, 60002, '您已经添加4所学校！') },
+      '/pages/collegecompare/collegecompare?code=60002',
+      false,
+    ],
     [{ body: envelope(null, 406, '您还未登录！') }, null, true],
     [{ status: 500, body: envelope(null, 500) }, null, false],
   ])('reply %j opens %j (toast %s)', async (reply, route, toast) => {
@@ -144,10 +166,15 @@ describe('collegedetail 加入对比', () => {
     await flushPromises()
     const req = sent('/ratio')[0]
     expect(req.json).toEqual({ schoolId: '7' })
-    expect(req.headers).toMatchObject({ Authorization: 'Bearer secret', 'content-type': 'application/json' })
+    expect(req.headers).toMatchObject({
+      Authorization: 'Bearer secret',
+      'content-type': 'application/json',
+    })
     if (route) expect(navigateTo).toHaveBeenCalledWith(route)
     else expect(navigateTo).not.toHaveBeenCalled()
-    expect(ui.toasts).toEqual(toast ? [{ title: '您还未登录！', icon: 'none', duration: 2000, position: 'bottom' }] : [])
+    expect(ui.toasts).toEqual(
+      toast ? [{ title: '您还未登录！', icon: 'none', duration: 2000, position: 'bottom' }] : [],
+    )
   })
 
   it('logs a refused connection without a token in the line', async () => {

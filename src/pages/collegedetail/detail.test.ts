@@ -49,10 +49,19 @@ describe('overview texts', () => {
   })
 
   it('joins canteen and dorm untouched but cleans the scholarship text before cutting', () => {
-    const t = liveTexts({ canteen: '食'.repeat(60) + '<img', dorm: '宿'.repeat(36), bonus: '<img src=x>&nbsp;', stipend: '助&nbsp;' })
+    const t = liveTexts({
+      canteen: '食'.repeat(60) + '<img',
+      dorm: '宿'.repeat(36),
+      bonus: '<img src=x>&nbsp;',
+      stipend: '助&nbsp;',
+    })
     expect(t.conditions).toBe('食'.repeat(60) + '<img' + '宿'.repeat(36))
     expect(t.stipend).toBe('<span src=x>助')
-    const long = liveTexts({ canteen: 'x'.repeat(60), dorm: 'y'.repeat(41), bonus: '&nbsp;'.repeat(50) + 'z'.repeat(100) })
+    const long = liveTexts({
+      canteen: 'x'.repeat(60),
+      dorm: 'y'.repeat(41),
+      bonus: '&nbsp;'.repeat(50) + 'z'.repeat(100),
+    })
     expect(long.conditions).toBe('x'.repeat(60) + 'y'.repeat(40) + '...')
     expect(long.stipend).toBe('z'.repeat(100))
     expect(liveTexts(null)).toEqual({ conditions: '', stipend: '' })
@@ -80,13 +89,35 @@ describe('overview texts', () => {
 
 describe('student-source pie', () => {
   it('colours the first six slices and passes later ones without a colour', () => {
-    const list = Array.from({ length: 8 }, (_, i) => ({ provinceName: `省${i}`, ratio: String(10 + i) }))
-    const option = pieOption(list, px) as { series: { data: { name: string; value: number; itemStyle?: { color: string } }[]; labelLine: { length: number } }[]; legend: Record<string, unknown> }
+    const list = Array.from({ length: 8 }, (_, i) => ({
+      provinceName: `省${i}`,
+      ratio: String(10 + i),
+    }))
+    const option = pieOption(list, px) as {
+      series: {
+        data: { name: string; value: number; itemStyle?: { color: string } }[]
+        labelLine: { length: number }
+      }[]
+      legend: Record<string, unknown>
+    }
     const data = option.series[0].data
     expect(data.map((d) => d.value)).toEqual([10, 11, 12, 13, 14, 15, 16, 17])
-    expect(data.map((d) => d.itemStyle?.color)).toEqual(['#61BAF5', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC', undefined, undefined])
+    expect(data.map((d) => d.itemStyle?.color)).toEqual([
+      '#61BAF5',
+      '#7AC943',
+      '#C7B299',
+      '#FF7BAC',
+      '#FF931E',
+      '#0071BC',
+      undefined,
+      undefined,
+    ])
     expect(option.series[0].labelLine.length).toBe(15)
-    expect(option.legend).toMatchObject({ show: true, itemGap: 30, textStyle: { fontSize: 11, color: '#333', lineHeight: 24 } })
+    expect(option.legend).toMatchObject({
+      show: true,
+      itemGap: 30,
+      textStyle: { fontSize: 11, color: '#333', lineHeight: 24 },
+    })
   })
 
   it('draws nothing for an empty list', () => {
@@ -100,10 +131,36 @@ describe('score curve', () => {
       scoreProvinces: [2015, 2016, 2017, 2018, 2019].map((year, i) => ({ year, score: 500 + i })),
       scoreSchools: [{ score: 600 }, { score: 601 }, { score: 602 }, { score: 603 }],
     })
-    expect(data).toEqual({ categories: ['2015年', '2016年', '2017年', '2018年'], province: [500, 501, 502, 503], school: [600, 601, 602, 603] })
-    expect(curveData({ scoreProvinces: null })).toEqual({ categories: [], province: [], school: [] })
-    const option = lineOption(data, px) as { series: { name: string; color: string; data: unknown[]; lineStyle: { width: number }; label: { color: string; fontSize: number } }[]; grid: unknown }
-    expect(option.series.map((s) => [s.name, s.color, s.label.color, s.label.fontSize, s.lineStyle.width, s.data.length])).toEqual([
+    expect(data).toEqual({
+      categories: ['2015年', '2016年', '2017年', '2018年'],
+      province: [500, 501, 502, 503],
+      school: [600, 601, 602, 603],
+    })
+    expect(curveData({ scoreProvinces: null })).toEqual({
+      categories: [],
+      province: [],
+      school: [],
+    })
+    const option = lineOption(data, px) as {
+      series: {
+        name: string
+        color: string
+        data: unknown[]
+        lineStyle: { width: number }
+        label: { color: string; fontSize: number }
+      }[]
+      grid: unknown
+    }
+    expect(
+      option.series.map((s) => [
+        s.name,
+        s.color,
+        s.label.color,
+        s.label.fontSize,
+        s.lineStyle.width,
+        s.data.length,
+      ]),
+    ).toEqual([
       ['院校历年所在省分数线', '#61BAF5', '#61BAF5', 12, 3, 4],
       ['院校历年录取最低分', '#FF8F8F', '#FF8F8F', 12, 3, 4],
     ])
@@ -130,7 +187,10 @@ describe('score curve', () => {
       piebatch: '2',
       batchname: '本科二批',
     })
-    expect(batchState([{ batchName: 'A', batchId: 5 }], current)).toMatchObject({ piebatch: '9', batchname: '旧' })
+    expect(batchState([{ batchName: 'A', batchId: 5 }], current)).toMatchObject({
+      piebatch: '9',
+      batchname: '旧',
+    })
     expect(batchState([], current)).toBe(current)
   })
 
@@ -164,7 +224,14 @@ describe('employment figures', () => {
       ['就业率', '#61BAF5', 92],
     ])
     expect(visibleRings(NaN, 0, 0)).toEqual([])
-    expect(jobState({ areas: null })).toMatchObject({ job: [], jclass: [], table: [], r1: 0, r2: 0, r3: 0 })
+    expect(jobState({ areas: null })).toMatchObject({
+      job: [],
+      jclass: [],
+      table: [],
+      r1: 0,
+      r2: 0,
+      r3: 0,
+    })
   })
 
   it.each([

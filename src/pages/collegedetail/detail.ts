@@ -42,7 +42,10 @@ export function nextMenuState(scrollTop: number, notch: boolean, nowmenu: boolea
 }
 
 /** Lengths in rpx of the header parts that move with the notch and the fixed row. */
-export function headerLengths(notch: boolean, nowmenu: boolean): { strip: number; logoTop: number; menuTop: number } {
+export function headerLengths(
+  notch: boolean,
+  nowmenu: boolean,
+): { strip: number; logoTop: number; menuTop: number } {
   if (notch) return { strip: 190, logoTop: 208, menuTop: 160 }
   return { strip: nowmenu ? 160 : 110, logoTop: 178, menuTop: 130 }
 }

@@ -25,7 +25,12 @@ export interface EnrolmentPlanRow {
   num?: number | string | null
 }
 
-export function planQuery(colid: string, provinceId: string, year: number | string, typeId: number | string) {
+export function planQuery(
+  colid: string,
+  provinceId: string,
+  year: number | string,
+  typeId: number | string,
+) {
   return { schoolId: colid, provinceId, year, typeId }
 }
 

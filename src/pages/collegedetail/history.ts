@@ -46,11 +46,21 @@ export function textCell(v: unknown): string {
   return v === undefined || v === null ? '—' : String(v)
 }
 
-export function historyQuery(cid: string, provinceId: string, typeId: number | string, year: string) {
+export function historyQuery(
+  cid: string,
+  provinceId: string,
+  typeId: number | string,
+  year: string,
+) {
   return { schoolId: cid, provinceId, typeId, year }
 }
 
-export function curveQuery(cid: string, provinceId: string, typeId: number | string, batchId: string) {
+export function curveQuery(
+  cid: string,
+  provinceId: string,
+  typeId: number | string,
+  batchId: string,
+) {
   return { schoolId: cid, provinceId, typeId, batchId }
 }
 
@@ -62,7 +72,9 @@ export interface CurveData {
 
 /** Pairs the two score lists by position; a position only one of them has is left out. */
 export function curveData(curve: ScoreCurve | null | undefined): CurveData {
-  const provinces = asList<{ year?: string | number; score?: number | string | null }>(curve?.scoreProvinces)
+  const provinces = asList<{ year?: string | number; score?: number | string | null }>(
+    curve?.scoreProvinces,
+  )
   const schools = asList<{ score?: number | string | null }>(curve?.scoreSchools)
   const n = Math.min(provinces.length, schools.length)
   const out: CurveData = { categories: [], province: [], school: [] }
@@ -81,7 +93,10 @@ export interface BatchState {
 }
 
 /** The batch dropdown after a curve reply; an empty `batchs` keeps what was there. */
-export function batchState(batchs: CurveBatch[] | null | undefined, current: BatchState): BatchState {
+export function batchState(
+  batchs: CurveBatch[] | null | undefined,
+  current: BatchState,
+): BatchState {
   const list = asList<CurveBatch>(batchs)
   if (list.length === 0) return current
   const next: BatchState = {
@@ -111,7 +126,10 @@ const numeric = (v: number | string | null): number | null => {
 }
 
 /** The line chart of the scores by year. */
-export function lineOption(data: CurveData, px: (rpx: number) => number = (r) => rpx2px(r)): Record<string, unknown> {
+export function lineOption(
+  data: CurveData,
+  px: (rpx: number) => number = (r) => rpx2px(r),
+): Record<string, unknown> {
   const grid = '#f5f5f5'
   const values = [data.province, data.school]
   return {

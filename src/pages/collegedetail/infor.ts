@@ -25,13 +25,21 @@ export function setstr(text: string): string {
   return text.length > CUT_AT ? text.slice(0, CUT_AT) + '...' : text
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v)
 
 /** The board-and-lodging and scholarship texts of the overview, from the record's `schoolLive`. */
-export function liveTexts(live: SchoolLive | null | undefined): { conditions: string; stipend: string } {
+export function liveTexts(live: SchoolLive | null | undefined): {
+  conditions: string
+  stipend: string
+} {
   const l = live && typeof live === 'object' ? live : {}
   const conditions = setstr(text(l.canteen) + text(l.dorm))
-  const grants = (text(l.bonus) + text(l.stipend)).split('<img').join('<span').split('&nbsp;').join('')
+  const grants = (text(l.bonus) + text(l.stipend))
+    .split('<img')
+    .join('<span')
+    .split('&nbsp;')
+    .join('')
   return { conditions, stipend: setstr(grants) }
 }
 
@@ -62,7 +70,10 @@ export function pieOption(
 ): Record<string, unknown> | null {
   if (list.length === 0) return null
   const data = list.map((e, i) => {
-    const slice: Record<string, unknown> = { name: text(e?.provinceName), value: Number(e?.ratio ?? 0) }
+    const slice: Record<string, unknown> = {
+      name: text(e?.provinceName),
+      value: Number(e?.ratio ?? 0),
+    }
     if (i < PIE_COLORS.length) slice.itemStyle = { color: PIE_COLORS[i] }
     return slice
   })

@@ -11,7 +11,11 @@ export function seg(value: unknown): string {
  * for anything else; a transport failure is logged with `source` and also resolves null, so a
  * caller never has an uncaught rejection.
  */
-export async function readOpen<T>(source: string, path: string, data?: RequestData): Promise<ResponseEnvelope<T> | null> {
+export async function readOpen<T>(
+  source: string,
+  path: string,
+  data?: RequestData,
+): Promise<ResponseEnvelope<T> | null> {
   try {
     const env = await directRequest<T>({ path, method: 'GET', data, variant: 'open' })
     return env && typeof env === 'object' ? env : null

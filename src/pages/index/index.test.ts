@@ -9,7 +9,9 @@ async function host() {
   fakeTransport(() => ({ body: { code: 1, message: '', data: { datalist: [] } } }))
   const store = createAppStore()
   const w = await mountPage(AppContainer, { global: { plugins: [store] } })
-  await vi.waitFor(() => expect(w.find('.tabbar').exists() && w.findComponent({ name: 'HomePage' }).exists()).toBe(true))
+  await vi.waitFor(() =>
+    expect(w.find('.tabbar').exists() && w.findComponent({ name: 'HomePage' }).exists()).toBe(true),
+  )
   return { w, store }
 }
 

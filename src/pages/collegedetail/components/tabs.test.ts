@@ -19,13 +19,23 @@ afterEach(() => {
 })
 
 type Routes = Record<string, FakeReply | ((r: SentRequest) => FakeReply | Error)>
-const rowsText = (w: ReturnType<typeof mount>, sel: string) => w.findAll(sel).map((r) => r.findAll('div').map((c) => c.text()))
+const rowsText = (w: ReturnType<typeof mount>, sel: string) =>
+  w.findAll(sel).map((r) => r.findAll('div').map((c) => c.text()))
 
 describe('enroment', () => {
   async function open(routes: Routes = {}) {
     const t = routeTransport({
       'GET /school/5/info': { body: envelope({ phone: '010-1', website: 'https://x' }) },
-      'GET /school/5/plan': (r) => ({ body: envelope([{ categoryName: '工学', majorName: `专业${r.query.typeId}-${r.query.year}-${r.query.provinceId}`, batchName: null, num: 0 }]) }),
+      'GET /school/5/plan': (r) => ({
+        body: envelope([
+          {
+            categoryName: '工学',
+            majorName: `专业${r.query.typeId}-${r.query.year}-${r.query.provinceId}`,
+            batchName: null,
+            num: 0,
+          },
+        ]),
+      }),
       ...routes,
     })
     const w = mount(enroment, { props: { colid: '5', nowtab: 't2' } })
@@ -33,14 +43,19 @@ describe('enroment', () => {
     const plans = () => t.sent.filter((r) => r.path.endsWith('/school/5/plan'))
     return { w, t, plans }
   }
-  const cell = (w: ReturnType<typeof mount>, name: string) => w.find(`[data-cell="${name}"] .choice__text`)
+  const cell = (w: ReturnType<typeof mount>, name: string) =>
+    w.find(`[data-cell="${name}"] .choice__text`)
 
   it('starts on 北京, 文科, 2019 with an open request and shows "-" for null and 0 as 0', async () => {
     const { w, plans } = await open()
-    expect(plans()[0].url).toMatch(/\/school\/5\/plan\?schoolId=5&provinceId=11&year=2019&typeId=1$/)
+    expect(plans()[0].url).toMatch(
+      /\/school\/5\/plan\?schoolId=5&provinceId=11&year=2019&typeId=1$/,
+    )
     expect(plans()[0].headers).toEqual({})
     expect(w.find('[data-field="phone"]').text()).toBe('010-1')
-    expect(rowsText(w, '.tab-row:not(.tab-row--head)')).toEqual([['工学', '专业1-2019-11', '-', '0']])
+    expect(rowsText(w, '.tab-row:not(.tab-row--head)')).toEqual([
+      ['工学', '专业1-2019-11', '-', '0'],
+    ])
   })
 
   it('keeps one dropdown open, closes on a second tap, and sends each choice', async () => {
@@ -62,7 +77,12 @@ describe('enroment', () => {
     expect(w.findAll('.selectchildren__row').map((r) => r.text())).toEqual(['2019', '2018', '2017'])
     await w.findAll('.selectchildren__row')[2].trigger('click')
     await flushPromises()
-    expect(plans().at(-1)?.query).toEqual({ schoolId: '5', provinceId: '11', year: '2017', typeId: '1' })
+    expect(plans().at(-1)?.query).toEqual({
+      schoolId: '5',
+      provinceId: '11',
+      year: '2017',
+      typeId: '1',
+    })
     expect(cell(w, 'year').text()).toBe('2017')
   })
 
@@ -82,7 +102,10 @@ describe('enroment', () => {
     let slow = false
     const { w } = await open({
       'GET /school/5/plan': (r) => {
-        const reply = { body: envelope([{ majorName: `typ${r.query.typeId}` }]), delay: slow ? 50 : 0 }
+        const reply = {
+          body: envelope([{ majorName: `typ${r.query.typeId}` }]),
+          delay: slow ? 50 : 0,
+        }
         slow = false
         return reply
       },
@@ -109,14 +132,25 @@ describe('enroment', () => {
 })
 
 describe('collegehistory', () => {
-  const score = (r: SentRequest) => ({ body: envelope([{ batchName: `批${r.query.provinceId}`, max: 700, avg: 0, min: null }]) })
+  const score = (r: SentRequest) => ({
+    body: envelope([{ batchName: `批${r.query.provinceId}`, max: 700, avg: 0, min: null }]),
+  })
   function routes(extra: Routes = {}): Routes {
     return {
       'GET /gk-info/user': { body: envelope({ areaId: 32, areaName: '江苏' }) },
       'GET /school/history/5': score,
-      'GET /school/history/5/major': { body: envelope([{ majorName: 'A', batchName: 'B', max: 1, avg: 0, min: 2 }, { majorName: 'C' }]) },
+      'GET /school/history/5/major': {
+        body: envelope([
+          { majorName: 'A', batchName: 'B', max: 1, avg: 0, min: 2 },
+          { majorName: 'C' },
+        ]),
+      },
       'GET /school/history/5/year': {
-        body: envelope({ scoreProvinces: [{ year: 2018, score: 500 }], scoreSchools: [{ score: 600 }], batchs: [{ batchName: '本科一批', batchId: 1, selected: true }] }),
+        body: envelope({
+          scoreProvinces: [{ year: 2018, score: 500 }],
+          scoreSchools: [{ score: 600 }],
+          batchs: [{ batchName: '本科一批', batchId: 1, selected: true }],
+        }),
       },
       ...extra,
     }
@@ -132,7 +166,10 @@ describe('collegehistory', () => {
 
   it('takes the profile province for all three blocks and asks for the curve 100 ms later', async () => {
     const { w, t, paths } = await open()
-    expect(t.sent[0].headers).toMatchObject({ 'content-type': 'application/json', Authorization: '' })
+    expect(t.sent[0].headers).toMatchObject({
+      'content-type': 'application/json',
+      Authorization: '',
+    })
     expect(paths()).toEqual(['/gk-info/user', '/school/history/5', '/school/history/5/major'])
     expect(t.sent[1].url).toMatch(/\?schoolId=5&provinceId=32&typeId=2&year=2019$/)
     await vi.advanceTimersByTimeAsync(99)
@@ -140,8 +177,14 @@ describe('collegehistory', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(t.sent[3].url).toMatch(/\/year\?schoolId=5&provinceId=32&typeId=2&batchId=$/)
     await vi.advanceTimersByTimeAsync(0)
-    expect(w.findAll('[data-cell="province"]').map((c) => c.text())).toEqual(['江苏', '江苏', '江苏'])
-    expect(rowsText(w, '[data-table="history"] .tab-row:not(.tab-row--head)')).toEqual([['批32', '700', '—', '—']])
+    expect(w.findAll('[data-cell="province"]').map((c) => c.text())).toEqual([
+      '江苏',
+      '江苏',
+      '江苏',
+    ])
+    expect(rowsText(w, '[data-table="history"] .tab-row:not(.tab-row--head)')).toEqual([
+      ['批32', '700', '—', '—'],
+    ])
     expect(rowsText(w, '[data-table="major"] .tab-row:not(.tab-row--head)')).toEqual([
       ['A', 'B', '1', '—', '2'],
       ['C', '—', '—', '—', '—'],
@@ -160,7 +203,11 @@ describe('collegehistory', () => {
     const { w, t } = await open({ 'GET /gk-info/user': reply })
     await vi.advanceTimersByTimeAsync(100)
     expect(t.sent.slice(1).map((r) => r.query.provinceId)).toEqual(['11', '11', '11'])
-    expect(w.findAll('[data-cell="province"]').map((c) => c.text())).toEqual(['北京', '北京', '北京'])
+    expect(w.findAll('[data-cell="province"]').map((c) => c.text())).toEqual([
+      '北京',
+      '北京',
+      '北京',
+    ])
   })
 
   it('sends no curve request once removed before the delay', async () => {
@@ -171,7 +218,9 @@ describe('collegehistory', () => {
   })
 
   it('sends no block request when removed before the profile reply', async () => {
-    const { w, paths } = await open({ 'GET /gk-info/user': { body: envelope({ areaId: 32, areaName: '江苏' }), delay: 50 } })
+    const { w, paths } = await open({
+      'GET /gk-info/user': { body: envelope({ areaId: 32, areaName: '江苏' }), delay: 50 },
+    })
     w.unmount()
     await vi.advanceTimersByTimeAsync(300)
     expect(paths()).toEqual(['/gk-info/user'])
@@ -197,11 +246,18 @@ describe('collegehistory', () => {
     const majors = t.sent.filter((r) => r.path.endsWith('/major')).length
     await w.find('[data-block="history"] [data-cell="province"]').trigger('click')
     expect(w.emitted('citychange')?.at(-1)).toEqual([{ sty: 2, id: '32', cls: 'history' }])
-    ;(w.vm as unknown as { changecity(c: unknown): void }).changecity({ cityid: '31', name: '上海' })
+    ;(w.vm as unknown as { changecity(c: unknown): void }).changecity({
+      cityid: '31',
+      name: '上海',
+    })
     await vi.advanceTimersByTimeAsync(0)
     expect(last('/school/history/5').provinceId).toBe('31')
     expect(t.sent.filter((r) => r.path.endsWith('/major'))).toHaveLength(majors)
-    expect(w.findAll('[data-cell="province"]').map((c) => c.text())).toEqual(['上海', '江苏', '江苏'])
+    expect(w.findAll('[data-cell="province"]').map((c) => c.text())).toEqual([
+      '上海',
+      '江苏',
+      '江苏',
+    ])
   })
 
   it('shows "—" rather than the previous figures when the latest score line request fails', async () => {
@@ -210,7 +266,9 @@ describe('collegehistory', () => {
     await w.find('[data-block="history"] [data-cell="year"] span').trigger('click')
     await w.findAll('.selectchildren__row')[1].trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(rowsText(w, '[data-table="history"] .tab-row:not(.tab-row--head)')).toEqual([['—', '—', '—', '—']])
+    expect(rowsText(w, '[data-table="history"] .tab-row:not(.tab-row--head)')).toEqual([
+      ['—', '—', '—', '—'],
+    ])
   })
 })
 
@@ -225,25 +283,47 @@ describe('CollegeJobTab', () => {
   it('shows the rings above 0, the lists as they came and the employer table', async () => {
     const w = await open({
       rate: { postgraduate: 0, abroad: 35.5, jobRate: '35.50' },
-      areas: [{ name: '华东', rate: '35.50' }, { name: '西北', rate: null }],
+      areas: [
+        { name: '华东', rate: '35.50' },
+        { name: '西北', rate: null },
+      ],
       unitNatures: [{ name: '国企', value: 100 }],
-      unitNames: [{ name: 'A', value: 3 }, { name: 'B', value: null }, { name: 'C', value: 1 }],
+      unitNames: [
+        { name: 'A', value: 3 },
+        { name: 'B', value: null },
+        { name: 'C', value: 1 },
+      ],
     })
-    expect(w.findAll('.circle').map((c) => [c.find('.circle__figure').text(), c.find('.circle__txt').text()])).toEqual([
+    expect(
+      w
+        .findAll('.circle')
+        .map((c) => [c.find('.circle__figure').text(), c.find('.circle__txt').text()]),
+    ).toEqual([
       ['35.5%', '出国率'],
       ['35.5%', '就业率'],
     ])
     expect(w.findAll('.job__bar-figure').map((f) => f.text())).toEqual(['35.50%', '—', '100%'])
-    expect(w.findAll('.tab-title').map((t) => t.text())).toEqual(['毕业生签约地区流向', '毕业生就业单位性质', '毕业生签约单位'])
+    expect(w.findAll('.tab-title').map((t) => t.text())).toEqual([
+      '毕业生签约地区流向',
+      '毕业生就业单位性质',
+      '毕业生签约单位',
+    ])
     const rows = w.findAll('.tab-row:not(.tab-row--head)')
     expect(rows.map((r) => r.text().replace(/\s+/g, ''))).toEqual(['1A3', '2B—', '3C1'])
     expect(rows.map((r) => r.classes('tab-row--shade'))).toEqual([false, true, false])
   })
 
   it('shows a null list entry as an empty line rather than failing', async () => {
-    const w = await open({ areas: [null], unitNatures: [null], unitNames: [null, { name: 'B', value: 2 }], rate: { jobRate: 90 } })
+    const w = await open({
+      areas: [null],
+      unitNatures: [null],
+      unitNames: [null, { name: 'B', value: 2 }],
+      rate: { jobRate: 90 },
+    })
     expect(w.findAll('.job__bar-figure').map((f) => f.text())).toEqual(['—', '—'])
-    expect(w.findAll('.tab-row:not(.tab-row--head)').map((r) => r.text().replace(/\s+/g, ''))).toEqual(['1—', '2B2'])
+    expect(
+      w.findAll('.tab-row:not(.tab-row--head)').map((r) => r.text().replace(/\s+/g, '')),
+    ).toEqual(['1—', '2B2'])
     expect(w.findAll('.circle')).toHaveLength(1)
   })
 
@@ -273,7 +353,10 @@ describe('collegeinfor', () => {
     schoolLive: { canteen: '<img src=x onerror=alert(1)>', dorm: '', bonus: '', stipend: '' },
   }
   async function open(sources: FakeReply, rec: Record<string, unknown> = record) {
-    routeTransport({ 'GET /school/5/info': { body: envelope(rec) }, 'GET /score/school/5': sources })
+    routeTransport({
+      'GET /school/5/info': { body: envelope(rec) },
+      'GET /score/school/5': sources,
+    })
     const w = mount(collegeinfor, { props: { colid: '5', nowtab: 't1' } })
     await flushPromises()
     await flushPromises()
@@ -297,7 +380,9 @@ describe('collegeinfor', () => {
     await w.find('[data-block="content"]').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith('/pages/side/schoolinfor?id=5&sty=1')
     const option = vi.mocked(draw).mock.calls[0][1] as { series: { data: unknown[] }[] }
-    expect(option.series[0].data).toEqual([{ name: '浙江', value: 60, itemStyle: { color: '#61BAF5' } }])
+    expect(option.series[0].data).toEqual([
+      { name: '浙江', value: 60, itemStyle: { color: '#61BAF5' } },
+    ])
   })
 
   it.each([
