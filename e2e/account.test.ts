@@ -165,3 +165,48 @@ appTest(
     )
   },
 )
+
+appTest('the settings page changes the saved profile by PUT, keeping its id', async ({ page }) => {
+  const { token } = await signIn(page, KNOWN)
+  const sent: string[] = []
+  page.on('request', (req) => {
+    if (req.url().includes('/api/v1/gk-info'))
+      sent.push(`${req.method()} ${new URL(req.url()).pathname}`)
+  })
+  await openOverHost(page, '/pages/setting/setting')
+  await page.getByText('高考信息', { exact: true }).tap()
+  await page.getByText('完善信息', { exact: true }).waitFor()
+  await top(page).getByText('湖南', { exact: true }).waitFor()
+  await top(page).getByText('理科', { exact: true }).tap()
+  await pick(page, '文科')
+  const pre = page.locator('input[placeholder="请填写考前分数"]')
+  const exam = (await pre.count()) === 0
+  if (!exam) await pre.fill('600')
+  else await page.locator('input[placeholder="请填写高考总分"]').fill('598')
+  await page.getByText('保存信息', { exact: true }).tap()
+  if (exam) await page.locator('.van-dialog__confirm').tap()
+  await page.locator('.tabbar').waitFor()
+
+  assert.ok(sent.includes('PUT /api/v1/gk-info/101'), sent.join(', '))
+  assert.ok(!sent.some((s) => s.startsWith('POST')), sent.join(', '))
+  const saved = await api<Record<string, unknown>>('GET', '/gk-info/user', { token })
+  assert.equal(saved.data.gkId, 101)
+  assert.equal(saved.data.typeId, 1)
+  assert.equal(((await storage(page))['GK-INFO'] as Record<string, unknown>).gkId, 101)
+})
+
+appTest(
+  'the sign-in page refuses a wrong number and opens the agreement and back',
+  async ({ page }) => {
+    await openApp(page, 'pages/login/login')
+    await page.locator('input[placeholder="请输入手机号"]').fill('2380000000')
+    await page.getByText('获取验证码', { exact: true }).tap()
+    await page.getByText('请输入正确的手机号', { exact: true }).waitFor()
+    await page.locator('[data-test="agreement"]').tap()
+    await page.locator('.kit-page:visible').last().getByText('用户协议', { exact: true }).waitFor()
+    assert.match(page.url(), /#\/pages\/agreement\/agreement$/)
+    await page.getByRole('button', { name: '返回', exact: true }).last().tap()
+    await page.getByText('手机登录', { exact: true }).waitFor()
+    assert.equal(await page.locator('input[placeholder="请输入手机号"]').inputValue(), '2380000000')
+  },
+)
