@@ -184,14 +184,19 @@ export function appTest(
     const isAllowed = (text: string) =>
       allowed.some((p) => (typeof p === 'string' ? text.includes(p) : p.test(text)))
     const problems: string[] = []
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error' || isAllowed(msg.text())) return
-      const where = msg.location().url ? ` (${msg.location().url})` : ''
-      problems.push(`console error: ${msg.text()}${where}`)
-    })
-    page.on('pageerror', (err) => {
-      if (!isAllowed(err.message)) problems.push(`page error: ${err.message}`)
-    })
+    // Every page of the context is watched, also those a test opens beside the first.
+    const watch = (p: Page) => {
+      p.on('console', (msg) => {
+        if (msg.type() !== 'error' || isAllowed(msg.text())) return
+        const where = msg.location().url ? ` (${msg.location().url})` : ''
+        problems.push(`console error: ${msg.text()}${where}`)
+      })
+      p.on('pageerror', (err) => {
+        if (!isAllowed(err.message)) problems.push(`page error: ${err.message}`)
+      })
+    }
+    context.on('page', watch)
+    watch(page)
     try {
       await fn({ page, context, baseURL, allowConsole: (p) => void allowed.push(p) })
     } finally {

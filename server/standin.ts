@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { parseFault } from './faults.ts'
 import type { Store } from './state.ts'
-import { ok } from './envelope.ts'
+import { ok, refuse } from './envelope.ts'
+import { grantModule, isPurchaseModule } from './purchases.ts'
 import { announceVersion, withdrawVersion } from './routes/version.ts'
 
 /** A page of the same origin with nothing of the app in it, for storage set-up and benchmarks. */
@@ -32,6 +33,16 @@ export async function standinRoutes(app: FastifyInstance, store: Store): Promise
   app.delete('/__standin/faults', async () => {
     store.state.faults = []
     return { faults: [] }
+  })
+
+  // A module bought without the payment road, for tests of what it unlocks.
+  app.post('/__standin/grant', async (req) => {
+    const b = (req.body ?? {}) as { mobile?: unknown; module?: unknown }
+    const account = typeof b.mobile === 'string' ? store.accountOf(b.mobile) : undefined
+    if (!account) refuse(404, 'grant: no account with that mobile')
+    if (!isPurchaseModule(b.module)) refuse(400, 'grant: module must be 10 to 15')
+    grantModule(store, account, b.module)
+    return ok({ mobile: account.mobile, module: b.module })
   })
 
   // A newer release for the update check; fields left out take those of a sample release.

@@ -1,7 +1,7 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import CustomNavBar from './components/custom-nav-bar.vue'
-import { key, store } from './store'
+import { store } from './store'
 import {
   getCurrentPages,
   installRouter,
@@ -16,8 +16,6 @@ import './styles/vant-theme.css'
 
 const app = createApp(App)
 app.use(store)
-// typed access through useAppStore(); plain useStore() reads the same store
-app.provide(key, store)
 app.component('CustomNavBar', CustomNavBar)
 app.mount('#app')
 

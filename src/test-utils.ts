@@ -1,4 +1,7 @@
-/** Shared helpers for component tests: mounting inside a page, and service replies. */
+/**
+ * The one helper module of the unit and component tests: mounting inside a page, service replies,
+ * the platform layer's doubles and the record builders of every domain (src/test-records/).
+ */
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import { defineComponent, h, provide, type Component } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/kit/page'
@@ -43,3 +46,7 @@ export async function mountPage<C extends Component>(
 }
 
 export { flushPromises }
+
+export * from './kit/testing'
+export * from './test-records/account'
+export * from './test-records/college'

@@ -2,7 +2,7 @@ import { request } from '@/kit/request'
 import { getStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
 import { API_URL } from './apiConfig'
-import type { ResponseEnvelope } from './types'
+import type { ResponseEnvelope } from './types/envelope'
 
 /** GET: a record's fields become the query string. Other methods: the JSON body, or a text sent as is. */
 export type RequestData = Record<string, unknown> | unknown[] | string

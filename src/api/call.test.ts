@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeUi } from '@/kit/testing'
 import { call, type CallOptions } from './call'
-import type { ResponseEnvelope } from './types'
+import type { ResponseEnvelope } from './types/envelope'
 
 const reply = (code: number, message?: string): ResponseEnvelope<string> => ({
   code,

@@ -1,8 +1,9 @@
-import { onBeforeUnmount } from 'vue'
+import { useCleanup } from '@/kit/cleanup'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { isAborted } from '@/kit/request'
 import { logError } from './apiClient'
 import { CODE_SUCCESS } from './codes'
-import type { ResponseEnvelope } from './types'
+import type { ResponseEnvelope } from './types/envelope'
 
 /** Said when a refusal comes without a message of its own, so no toast is ever empty. */
 export const FALLBACK_MESSAGE = '请求失败，请稍后重试'
@@ -23,20 +24,25 @@ export interface CallOptions {
 }
 
 /**
- * One wrapper call of a page. Resolves the envelope when its code is accepted; otherwise resolves
- * null, after logging a failure without a reply under the caller's source, or reacting to the
- * refusal as asked.
+ * How a page calls the service: one wrapper call, with the usual reactions. Resolves the envelope
+ * when its code is accepted; otherwise resolves null, after logging a failure without a reply (a
+ * transport failure, a bad HTTP status: a wrapper's rejection or its null) under the caller's
+ * source, or reacting to the refusal as asked. It never rejects.
  */
 export async function call<T>(
   source: string,
-  send: () => Promise<ResponseEnvelope<T>>,
+  send: () => Promise<ResponseEnvelope<T> | null>,
   opts: CallOptions = {},
 ): Promise<ResponseEnvelope<T> | null> {
-  let res: ResponseEnvelope<T>
+  let res: ResponseEnvelope<T> | null
   try {
     res = await send()
   } catch (err) {
-    logError(source, err)
+    if (!isAborted(err)) logError(source, err)
+    return null
+  }
+  if (res === null) {
+    logError(source, 'no reply: bad HTTP status')
     return null
   }
   const accept = opts.accept ?? ((code: unknown) => code === CODE_SUCCESS)
@@ -54,11 +60,11 @@ export async function call<T>(
  * close another page's indicator.
  */
 export function usePageLoading() {
+  const cleanup = useCleanup()
   let open = false
-  let closed = false
 
   function show(title: string): void {
-    if (closed) return
+    if (cleanup.disposed) return
     open = true
     showLoading({ title, mask: true })
   }
@@ -69,9 +75,6 @@ export function usePageLoading() {
     hideLoading()
   }
 
-  onBeforeUnmount(() => {
-    hide()
-    closed = true
-  })
+  cleanup.add(hide)
   return { show, hide }
 }

@@ -5,7 +5,7 @@ import type {
   MajorDetail,
   MajorEmployment,
   MajorTreeNode,
-} from './types'
+} from './types/major'
 
 /** The catalogue of one study level: 1 undergraduate, 2 vocational. */
 export function getMajorByCategoryId(levelId: number | string) {

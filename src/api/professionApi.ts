@@ -1,13 +1,12 @@
 import { fetch } from './apiClient'
+import { seg } from './path'
 import type {
   OccupationIntro,
   OccupationJob,
   OccupationMajorPage,
   OccupationNode,
   OccupationProspects,
-} from './types'
-
-const seg = (v: number | string) => encodeURIComponent(String(v))
+} from './types/profession'
 
 export function fetchList() {
   return fetch<OccupationNode[]>('/profession/list')

@@ -1,17 +1,8 @@
 import { fetch } from './apiClient'
-import type {
-  AspirationCategory,
-  AspirationDetails,
-  AspirationListItem,
-  HldOutcome,
-  InvitationSummary,
-  MbtiOutcome,
-  OrderRecord,
-  PacketBalance,
-  TestRecord,
-} from './types'
-
-const seg = (v: number | string) => encodeURIComponent(String(v))
+import { seg } from './path'
+import type { AspirationCategory, AspirationDetails, AspirationListItem } from './types/plan'
+import type { InvitationSummary, OrderRecord, PacketBalance } from './types/purchase'
+import type { HldOutcome, MbtiOutcome, TestRecord } from './types/test'
 
 export function getTestRecoed() {
   return fetch<TestRecord[]>('/record/list')

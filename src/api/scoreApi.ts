@@ -1,5 +1,5 @@
 import { fetch } from './apiClient'
-import type { CollegeRecommendation } from './types'
+import type { CollegeRecommendation } from './types/college'
 
 /** Recommendations by the typed name, province code (0 = whole country) and level/subject-range codes (0 = any). */
 export function getCollege(

@@ -1,7 +1,13 @@
 import { fetch } from './apiClient'
-import type { AreaItem, GkInfo, GkInfoForm, LoginForm, LoginReply, UserAccount } from './types'
-
-const seg = (v: number | string) => encodeURIComponent(String(v))
+import { seg } from './path'
+import type {
+  AreaItem,
+  GkInfo,
+  GkInfoForm,
+  LoginForm,
+  LoginReply,
+  UserAccount,
+} from './types/account'
 
 export function getCode(mobile: string) {
   return fetch<null>('/sms/send/' + seg(mobile))

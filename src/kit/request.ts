@@ -10,6 +10,8 @@ export interface RequestOptions {
   data?: unknown
   header?: Record<string, string>
   timeout?: number
+  /** Ends the request early; it then fails with "request:fail abort". */
+  signal?: AbortSignal
 }
 
 export interface RequestReply<T = unknown> {
@@ -57,6 +59,7 @@ export interface Transport {
     headers: Record<string, string>
     body?: BodyInit
     timeout: number
+    signal?: AbortSignal
   }): Promise<{ status: number; headers: Record<string, string>; body: Blob }>
 }
 
@@ -78,22 +81,51 @@ export class RequestError extends Error {
 }
 
 const browserTransport: Transport = {
-  async send({ url, method, headers, body, timeout }) {
+  async send({ url, method, headers, body, timeout, signal }) {
     const ctrl = new AbortController()
     const timer = setTimeout(() => ctrl.abort(), timeout)
+    const cancel = () => ctrl.abort()
+    signal?.addEventListener('abort', cancel)
     try {
+      if (signal?.aborted) throw new RequestError('abort')
       const res = await globalThis.fetch(url, { method, headers, body, signal: ctrl.signal })
       const blob = await res.blob()
       const out: Record<string, string> = {}
       res.headers.forEach((v, k) => (out[k] = v))
       return { status: res.status, headers: out, body: blob }
     } catch (err) {
+      if (signal?.aborted) throw new RequestError('abort')
       if (ctrl.signal.aborted) throw new RequestError('timeout')
+      if (err instanceof RequestError) throw err
       throw new RequestError(err instanceof Error ? err.message : 'network')
     } finally {
       clearTimeout(timer)
+      signal?.removeEventListener('abort', cancel)
     }
   },
+}
+
+let ambientSignal: AbortSignal | undefined
+
+/**
+ * Runs `start` so that every request it sends synchronously (before its first await) can be
+ * cancelled by `signal`. This is how a reply guard cancels the request of a call it supersedes
+ * without each endpoint wrapper taking a signal of its own; a request sent later is not cancelled,
+ * and its reply is still ignored by the guard.
+ */
+export function withSignal<T>(signal: AbortSignal, start: () => T): T {
+  const outer = ambientSignal
+  ambientSignal = signal
+  try {
+    return start()
+  } finally {
+    ambientSignal = outer
+  }
+}
+
+/** True for the failure of a request that its caller cancelled. */
+export function isAborted(err: unknown): boolean {
+  return err instanceof RequestError && err.message === 'request:fail abort'
 }
 
 let transport: Transport = browserTransport
@@ -134,6 +166,7 @@ export async function request<T = unknown>(opts: RequestOptions): Promise<Reques
     headers,
     body,
     timeout: opts.timeout ?? TIMEOUT.request,
+    signal: opts.signal ?? ambientSignal,
   })
   return { statusCode: res.status, header: res.headers, data: (await readBody(res.body)) as T }
 }

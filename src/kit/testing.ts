@@ -1,5 +1,5 @@
 /** Doubles of the platform layer for unit and component tests. */
-import { setTransport, type Transport } from './request'
+import { RequestError, setTransport, type Transport } from './request'
 import { setSystemFacility, type NetworkType, type Platform, type SystemFacility } from './system'
 import { setUiFacility, type ModalOptions, type ToastOptions } from './ui'
 
@@ -14,6 +14,8 @@ export interface SentRequest {
   body: string | FormData | undefined
   /** the body parsed as JSON, when it is JSON */
   json: unknown
+  /** the caller's cancel signal, when the request was sent under one */
+  signal?: AbortSignal
 }
 
 export interface FakeReply {
@@ -36,7 +38,7 @@ export function fakeTransport(
 ): FakeTransport {
   const sent: SentRequest[] = []
   const t: Transport = {
-    async send({ url, method, headers, body }) {
+    async send({ url, method, headers, body, signal }) {
       const [path, qs = ''] = url.split('?')
       const query: Record<string, string> = {}
       for (const [k, v] of new URLSearchParams(qs)) query[k] = v
@@ -59,11 +61,21 @@ export function fakeTransport(
         headers: { ...headers },
         body: text,
         json,
+        signal,
       }
       sent.push(req)
       const out = await handler(req)
       if (out instanceof Error) throw out
-      if (out.delay) await new Promise((r) => setTimeout(r, out.delay))
+      if (out.delay) {
+        await new Promise<void>((done, fail) => {
+          const timer = setTimeout(done, out.delay)
+          signal?.addEventListener('abort', () => {
+            clearTimeout(timer)
+            fail(new RequestError('abort'))
+          })
+        })
+      }
+      if (signal?.aborted) throw new RequestError('abort')
       const payload =
         out.body === undefined
           ? ''

@@ -1,6 +1,6 @@
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { GK_INFO_KEY, GK_TOKEN_KEY } from '@/kit/storage-keys'
-import type { GkInfo } from '@/api/types'
+import type { GkInfo } from '@/api/types/account'
 
 /** The token as the store keeps it: empty before any sign-in, null after a sign-out. */
 export type StoredToken = string | null

@@ -1,4 +1,3 @@
-import type { InjectionKey } from 'vue'
 import { createStore, useStore, type Store } from 'vuex'
 import college, { type CollegeState } from './modules/college'
 import home, { type HomeState } from './modules/home'
@@ -32,11 +31,9 @@ export function createAppStore(): Store<RootState> {
 
 export const store = createAppStore()
 
-export const key: InjectionKey<Store<RootState>> = Symbol('store')
-
-/** The app's store inside a component's setup, typed. */
+/** The app's store inside a component's setup, typed: pages read the store through it. */
 export function useAppStore(): Store<RootState> {
-  return useStore(key)
+  return useStore<RootState>()
 }
 
 export type { TabName }

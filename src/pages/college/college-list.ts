@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { directRequest, logError } from '@/api/apiClient'
-import type { CollegeSummary } from '@/api/types'
+import type { CollegeSummary } from '@/api/types/college'
 import { showToast } from '@/kit/ui'
 import { listQuery, type ListFilters } from './college-logic'
 

@@ -1,5 +1,5 @@
 import { buildQuery } from '@/kit/url'
-import type { CollegeSummary } from '@/api/types'
+import type { CollegeSummary } from '@/api/types/college'
 
 /** The level and subject-range choice; codes 0 = no restriction. */
 export interface CollegeTypeChoice {

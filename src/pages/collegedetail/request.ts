@@ -1,5 +1,5 @@
 import { directRequest, logError, type RequestData } from '@/api/apiClient'
-import type { ResponseEnvelope } from '@/api/types'
+import type { ResponseEnvelope } from '@/api/types/envelope'
 
 /** A path segment of a college request, URL-encoded. */
 export function seg(value: unknown): string {

@@ -1,4 +1,4 @@
-import type { AreaItem, GkInfo, GkInfoForm } from '@/api/types'
+import type { AreaItem, GkInfo, GkInfoForm } from '@/api/types/account'
 
 export interface MajorItem {
   majorName: string

@@ -1,5 +1,5 @@
 import { onBeforeUnmount, ref } from 'vue'
-import type { LoginReply } from '@/api/types'
+import type { LoginReply } from '@/api/types/account'
 
 export const CODE_LABEL = '获取验证码'
 export const COUNTDOWN_FROM = 60

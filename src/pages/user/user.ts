@@ -1,4 +1,4 @@
-import type { UserAccount } from '@/api/types'
+import type { UserAccount } from '@/api/types/account'
 import { buildQuery } from '@/kit/url'
 
 export interface ShownAccount {

@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import { getColleges, getJobDetailById, getMajorById } from '@/api/majorApi'
-import type { IdName, MajorDetail, MajorEmployment, MajorRate, MajorShare } from '@/api/types'
+import type { IdName, MajorDetail, MajorEmployment, MajorRate, MajorShare } from '@/api/types/major'
 import { cutTextLen } from '@/utils'
 import type { RootState } from '../index'
 

@@ -1,6 +1,7 @@
 import type { Module } from 'vuex'
 import { fetchProspects } from '@/api/professionApi'
-import type { OccupationDefaultJob, OccupationProspects, ResponseEnvelope } from '@/api/types'
+import type { ResponseEnvelope } from '@/api/types/envelope'
+import type { OccupationDefaultJob, OccupationProspects } from '@/api/types/profession'
 import type { RootState } from '../index'
 
 export type PageStatus = 'loading' | 'resolve' | 'reject'

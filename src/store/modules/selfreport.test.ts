@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { AspirationBatch, AspirationSchool } from '@/api/types'
+import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
 import { createAppStore } from '../index'
 
 const entry = (schoolId: number | string): AspirationSchool => ({

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import type { AspirationBatch, AspirationSchool } from '@/api/types'
+import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
 import type { RootState } from '../index'
 
 export interface SelfreportState {

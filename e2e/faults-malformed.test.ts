@@ -1,0 +1,3 @@
+import { sweep } from './sweep.ts'
+
+sweep('a malformed body', { path: '*', mode: 'malformed' })

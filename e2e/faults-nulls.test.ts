@@ -1,0 +1,3 @@
+import { sweep } from './sweep.ts'
+
+sweep('a body of null fields', { path: '*', mode: 'nulls' })

@@ -1,0 +1,59 @@
+/**
+ * The fault sweep: every page the registry holds and the source tree builds, opened with its
+ * sample query while the stand-in answers every request badly. A new page is swept as soon as its
+ * file exists; its query comes from sample-queries.ts.
+ */
+import assert from 'node:assert/strict'
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { PAGE_ROUTES } from '../src/page-routes.ts'
+import type { Fault } from '../server/faults.ts'
+import { addFault, appTest, openApp, signIn } from './harness.ts'
+import { SAMPLE_QUERIES } from './sample-queries.ts'
+
+const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
+
+// Whatever the service answers, no page may throw or write an error of its own making. What the
+// app writes on purpose is its log line for a caught failure ("[source] message"), and the
+// browser reports the failed loads itself.
+export const EXPECTED = [/^\[[^\]]+\] /, /Failed to load resource/]
+
+/** Every built page as the route to open, with its sample query. */
+export function builtPages(): string[] {
+  return PAGE_ROUTES.filter((route) => existsSync(join(src, `${route}.vue`))).map((route) => {
+    const query = SAMPLE_QUERIES[route]
+    return query ? `${route}?${query}` : route
+  })
+}
+
+/** The page of the route is on screen (not one left below it). */
+export const onScreen = (page: Page, route: string) =>
+  page.locator(`.kit-page[data-route="${route.split('?')[0]}"]:not([aria-hidden])`)
+
+async function visit(page: Page, route: string) {
+  await openApp(page, route)
+  await onScreen(page, route).waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(300)
+}
+
+/** One browser test: every built page, then every tab, under the fault. */
+export function sweep(name: string, fault: Fault): void {
+  appTest(
+    `every page stays sound when the service answers with ${name}`,
+    async ({ page }) => {
+      await signIn(page, '13800000001')
+      await addFault(fault)
+      for (const route of builtPages()) await visit(page, route)
+      await openApp(page)
+      for (const tab of ['选学校', '我的', '首页']) {
+        await page.locator('.tabbar > *', { hasText: tab }).tap()
+        await page.waitForLoadState('networkidle')
+      }
+      assert.ok(await page.locator('.tabbar').isVisible())
+    },
+    { allowConsole: EXPECTED, timeout: 240_000 },
+  )
+}

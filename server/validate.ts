@@ -1,0 +1,43 @@
+import { CODES, refuse } from './envelope.ts'
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+/**
+ * The JSON body of a request as the service takes it: a record holding every required field and
+ * nothing outside `required` and `optional`. Anything else is refused with code 400, so that a
+ * misspelt or missing field shows in the tests and not in production.
+ */
+export function strictBody<R extends string, O extends string = never>(
+  body: unknown,
+  required: readonly R[],
+  optional: readonly O[] = [],
+): Record<R, unknown> & Partial<Record<O, unknown>> {
+  if (!isRecord(body)) refuse(CODES.badRequest, 'body must be a JSON record')
+  const known = new Set<string>([...required, ...optional])
+  const unknown = Object.keys(body).filter((k) => !known.has(k))
+  if (unknown.length) refuse(CODES.badRequest, `unknown body fields: ${unknown.join(', ')}`)
+  const missing = required.filter((k) => !(k in body))
+  if (missing.length) refuse(CODES.badRequest, `missing body fields: ${missing.join(', ')}`)
+  return body as Record<R, unknown> & Partial<Record<O, unknown>>
+}
+
+/** The query of a request, refused with code 400 when it holds a name the service does not know. */
+export function strictQuery<K extends string>(
+  query: unknown,
+  allowed: readonly K[],
+): Partial<Record<K, string>> {
+  const q = isRecord(query) ? query : {}
+  const unknown = Object.keys(q).filter((k) => !(allowed as readonly string[]).includes(k))
+  if (unknown.length) refuse(CODES.badRequest, `unknown query fields: ${unknown.join(', ')}`)
+  return q as Partial<Record<K, string>>
+}
+
+/** A whole number from a path or query value; anything else is refused with code 400. */
+export function wholeNumber(value: unknown, what: string): number {
+  const n = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value
+  if (typeof n !== 'number' || !Number.isInteger(n))
+    refuse(CODES.badRequest, `${what} must be a whole number`)
+  return n
+}

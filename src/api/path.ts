@@ -1,0 +1,13 @@
+/** A value as one segment of a request path, URL-encoded; absent values give the empty segment. */
+export function seg(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value))
+}
+
+/**
+ * An id that a page takes from its route, for a request path or query: only a run of decimal
+ * digits counts. Anything else gives null, and the page then requests nothing.
+ */
+export function routeId(value: unknown): string | null {
+  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value
+  return typeof text === 'string' && /^[0-9]+$/.test(text) ? text : null
+}

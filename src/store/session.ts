@@ -1,0 +1,15 @@
+import type { Store } from 'vuex'
+import { clearStorageSync } from '@/kit/storage'
+import type { RootState } from './index'
+
+/**
+ * Ends the sign-in on the phone after the service has signed the account out: the store's sign-in
+ * values, whatever the store keeps in memory of the account, and the whole phone storage. The one
+ * place every sign-out goes through, so that nothing of one account is shown to the next.
+ */
+export async function endSession(store: Store<RootState>): Promise<void> {
+  await store.dispatch('login/setTokenSync', null)
+  await store.dispatch('login/setGkInfoSync', null)
+  // Cleared after the store's writes, so no key of the old account is left behind.
+  clearStorageSync()
+}
