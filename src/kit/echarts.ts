@@ -3,11 +3,23 @@
  * through a dynamic import, so the library lands in a chunk of its own that loads with the first chart.
  */
 import { init, use, type ECharts } from 'echarts/core'
-import { LineChart, PieChart } from 'echarts/charts'
+import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-use([PieChart, LineChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer])
+// The chart kinds the pages draw: pies (college sources, major employment, prospects), lines
+// (admission history, prospects), radars (interest tests) and bars (prospects). The radar's own
+// coordinate system comes with RadarChart.
+use([
+  PieChart,
+  LineChart,
+  RadarChart,
+  BarChart,
+  GridComponent,
+  LegendComponent,
+  TooltipComponent,
+  CanvasRenderer,
+])
 
 export type ChartInstance = ECharts
 
