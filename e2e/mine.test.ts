@@ -26,6 +26,7 @@ async function payInSandbox(page: Page, method: '支付宝' | '微信支付', pa
   const sheet = page.locator('.pay-sheet')
   await sheet.waitFor()
   const amount = (await sheet.locator('.pay-sheet__amount').textContent())?.trim()
+  await page.screenshot({ path: `e2e/artifacts/mine--sandbox-${method}.png` })
   await sheet.getByText(pay ? '确认支付' : '取消', { exact: true }).tap()
   await sheet.waitFor({ state: 'detached' })
   return amount
@@ -62,6 +63,7 @@ appTest(
     await page.locator('[data-test="invite"]').tap()
     const panel = page.locator('.panel')
     await panel.locator('[data-test="code"]', { hasText: 'QS0001' }).waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/mine--invitation-panel.png' })
     await panel.getByText('复制', { exact: true }).tap()
     await toast(page, '已复制')
     assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'QS0001')
