@@ -39,6 +39,10 @@ async function radarsDrawn(page: Page) {
 async function takeHolland(page: Page) {
   const progress = top(page).locator('[data-test="progress"]')
   await progress.filter({ hasText: '共60题' }).waitFor()
+  await top(page).getByText('是', { exact: true }).tap()
+  await top(page).getByText('上一题', { exact: true }).waitFor()
+  await page.screenshot({ path: 'e2e/artifacts/interest--holland.png' })
+  await tap(page, '上一题')
   for (let i = 0; i < 60; i++) {
     assert.equal(await progress.textContent().then((t) => t?.trim()), `第${i + 1}题/共60题`)
     await tap(page, i % 2 === 0 || i % 5 === 0 ? '是' : '否')
@@ -49,6 +53,8 @@ async function takeHolland(page: Page) {
 async function takeMbti(page: Page) {
   const progress = top(page).locator('[data-test="progress"]')
   await progress.filter({ hasText: '共48题' }).waitFor()
+  await top(page).locator('[data-test="row-b"] button').nth(4).tap()
+  await page.screenshot({ path: 'e2e/artifacts/interest--mbti.png' })
   for (let i = 0; i < 48; i++) {
     await top(page)
       .locator('[data-test="row-a"] button')
@@ -67,6 +73,7 @@ appTest(
     await trial.filter({ hasText: /已有\d+人测试/ }).waitFor()
     await top(page).getByText('第一部分为霍兰德性格测试，共有60道题。').waitFor()
     await top(page).getByText('第二部分为MBIT测试，共有48道。').waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--intro.png' })
     await tap(page, '开始测试')
     await top(page).getByText('第一部分').waitFor()
     await top(page)
@@ -146,7 +153,6 @@ appTest(
     )
     await radarsDrawn(page)
   },
-  { allowConsole: [/^\[pages\/interest-test\/components\/test-analysis/] },
 )
 
 appTest('the history opens the latest test details with both radars', async ({ page }) => {
