@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, appTest, openApp, signIn, smsCode, writeAppStorage } from './harness.ts'
-import { onScreen } from './sweep.ts'
+import {
+  addFault,
+  api,
+  appTest,
+  clearFaults,
+  openApp,
+  signIn,
+  smsCode,
+  writeAppStorage,
+} from './harness.ts'
+import { EXPECTED, onScreen } from './sweep.ts'
 
 const KNOWN = '13800000001'
 const TEST_PAGE = 'pages/interest-test/interest-test'
@@ -182,3 +191,25 @@ appTest('the history opens the latest test details with both radars', async ({ p
   )
   await radarsDrawn(page)
 })
+
+appTest(
+  'the results screen stays sound whatever the scoring answers',
+  async ({ page }) => {
+    await signIn(page, KNOWN)
+    await writeAppStorage(page, { hld: [{ bankId: 1, answer: 1 }], mbti: [] })
+    for (const fault of [
+      { path: '/bank/*', mode: 'nulls' },
+      { path: '/bank/*', mode: 'malformed' },
+      { path: '/bank/*', mode: 'status', status: 500 },
+      { path: '/bank/*', mode: 'refuse', code: 500, message: '评分暂不可用' },
+    ] as const) {
+      await clearFaults()
+      await addFault(fault)
+      await openApp(page, `${TEST_PAGE}?finished=unfinished`)
+      await onScreen(page, TEST_PAGE).getByText('测试分析').waitFor()
+      await page.waitForLoadState('networkidle')
+      assert.equal(await top(page).locator('[data-test="nature"]').textContent(), '（）')
+    }
+  },
+  { allowConsole: EXPECTED },
+)
