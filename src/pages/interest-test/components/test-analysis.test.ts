@@ -82,6 +82,22 @@ describe('the results screen', () => {
     },
   )
 
+  it('opens no sign-in for a refusal that comes after the screen was left', async () => {
+    routeTransport({
+      'POST /bank/hld/compute': { body: envelope(null, 401, '请登录'), delay: 20 },
+      'POST /bank/mbti/compute': { body: envelope(null, 401, '请登录'), delay: 20 },
+    })
+    fakeUi()
+    const w = mount(TestAnalysis, {
+      props: { hldResult, mbtiResult, reportis: 'true' },
+      global: { stubs: { CustomNavBar: true } },
+    })
+    w.unmount()
+    await new Promise((done) => setTimeout(done, 40))
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it('fills the half that was scored and toasts the refusal of the other', async () => {
     const { w, toasts } = await open(ok(hldOutcome), { code: 500, message: '评分失败' })
     expect(toasts()).toEqual(['评分失败'])
