@@ -181,9 +181,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     const { opType } = strictBody(req.body, ['opType'] as const)
     if (opType !== '0' && opType !== '1') refuse(CODES.badRequest, 'opType must be "0" or "1"')
     const result =
-      opType === '1'
-        ? takeOffList(store, account, ratioId)
-        : putBackOnList(store, account, ratioId)
+      opType === '1' ? takeOffList(store, account, ratioId) : putBackOnList(store, account, ratioId)
     if (result === 'unknown') refuse(CODES.notFound, '对比记录不存在')
     if (result === 'listed') refuse(CODES.badRequest, '该学校已在对比列表中')
     if (result === 'full') refuse(CODE_COMPARE_FULL, '您已经添加4所学校！')
