@@ -48,6 +48,7 @@ appTest(
     assert.equal(await view.locator('.recommend-vip__button').textContent(), '立即解锁')
     assert.equal(await view.locator('.recommend__end').textContent(), '—— 到底啦 ——')
     assert.equal(await colour(page, 'level'), GREY)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-free.png' })
 
     // The selector switches the shown tier without asking again.
     await view.locator('[data-control="groups"]').tap()
@@ -112,6 +113,7 @@ appTest('a VIP account sees every recommended college and no lock', async ({ pag
   )
   assert.match(await first.locator('.recommend-card__value').first().innerText(), /^(\d+分|-)$/)
 
+  await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-vip.png' })
   // "加入对比" adds the college and opens the comparison list, not the detail.
   await first.locator('.recommend-card__compare').tap()
   await top(page, COMPARE).locator('[data-list="ratio"]').first().waitFor()
@@ -191,11 +193,13 @@ appTest(
 )
 
 appTest('each side page of a college shows its content', async ({ page }) => {
-  const info = (await api<Record<string, never>>('GET', '/school/1/info')).data as {
-    scenes: { name: string }[]
-    majors: { name: string }[]
-    firstClasses: { name: string }[]
-  }
+  const info = (
+    await api<{
+      scenes: { name: string }[]
+      majors: { name: string }[]
+      firstClasses: { name: string }[]
+    }>('GET', '/school/1/info')
+  ).data
   await openApp(page, 'pages/side/collegescene?id=1')
   const scene = top(page, 'pages/side/collegescene')
   await scene.locator('.scene__item').first().waitFor()
@@ -229,6 +233,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
     `本科·${info.majors[0].name}`,
   )
   assert.match(await sheet.locator('.sheet__body').innerText(), /专业属于/)
+  await page.waitForTimeout(600)
   await page.screenshot({ path: 'e2e/artifacts/compare--major-sheet.png' })
   await sheet.tap()
   await sheet.waitFor({ state: 'detached' })
