@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, redirectTo } from '@/kit/router'
 import {
+  compareEntry as entry,
   envelope,
   fakeUi,
   flushPromises,
@@ -18,12 +19,6 @@ vi.mock('@/kit/router', () => ({
 beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
   vi.mocked(redirectTo).mockClear()
-})
-
-const entry = (schoolId: number, ratioId: number) => ({
-  schoolId,
-  ratioId,
-  schoolName: `学校${schoolId}`,
 })
 
 async function page(

@@ -1,12 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { CompareEntry } from '@/api/types/college'
+import { compareEntry } from '@/test-utils'
 import { loaded, putBack, tableIds, takenOff, toggled, type CompareState } from './compare-list'
 
-const e = (schoolId: number, ratioId: number): CompareEntry => ({
-  schoolId,
-  ratioId,
-  schoolName: `学校${schoolId}`,
-})
+const e = compareEntry
 
 const ids = (s: CompareState) => ({
   list: s.comdata.map((x) => [x.schoolId, x.ratioId]),

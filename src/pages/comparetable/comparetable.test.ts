@@ -2,26 +2,33 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { redirectTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
-import { envelope, flushPromises, mountPage, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  compareRecord as record,
+  envelope,
+  flushPromises,
+  mountPage,
+  fakeTransport,
+  type FakeReply,
+} from '@/test-utils'
 import CompareTable from './comparetable.vue'
 
 vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
 
 beforeEach(() => vi.mocked(redirectTo).mockClear())
 
-const record = (name: string, more: Record<string, unknown> = {}) => ({
-  name,
-  score: 600,
-  provinceName: '北京',
-  u211: 1,
-  ...more,
-})
+/** A reply the test lets through when it chooses. */
+function held(reply: FakeReply) {
+  let release = () => {}
+  const sent = new Promise<FakeReply>((done) => (release = () => done(reply)))
+  return { sent, release }
+}
 
-async function page(id: string, replies: Record<string, FakeReply>) {
+async function page(id: string, replies: Record<string, FakeReply | Promise<FakeReply>>) {
   setStorageSync(TOKEN_KEY, 'Bearer t')
-  const t = routeTransport(
-    Object.fromEntries(Object.entries(replies).map(([k, v]) => [`GET /school/${k}/compare`, v])),
-  )
+  const t = fakeTransport((req) => {
+    const cid = /\/school\/([^/]+)\/compare$/.exec(req.path)?.[1] ?? ''
+    return replies[cid] ?? { status: 404 }
+  })
   const w = await mountPage(CompareTable, { query: { id } })
   await flushPromises()
   const labels = () => w.findAll('.ctable__labels .ctable__cell').map((c) => c.text())
@@ -30,20 +37,20 @@ async function page(id: string, replies: Record<string, FakeReply>) {
   return { w, t, labels, names, hide }
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 describe('the comparison table', () => {
   it('asks for each id with the token, only ids of digits, and shows the columns as they arrive', async () => {
+    const late = held({ body: envelope(record('乙')) })
     const { t, names, w } = await page('2,1,../x', {
       '1': { body: envelope(record('甲')) },
-      '2': { body: envelope(record('乙')), delay: 20 },
+      '2': late.sent,
     })
     expect(t.sent.map((r) => r.path.replace(/^.*\/api\/v1/, ''))).toEqual([
       '/school/2/compare',
       '/school/1/compare',
     ])
     expect(t.sent[0].headers.Authorization).toBe('Bearer t')
-    await wait(30)
+    expect(names()).toEqual(['甲'])
+    late.release()
     await flushPromises()
     expect(names()).toEqual(['甲', '乙'])
     expect(w.find('[data-column="add"]').exists()).toBe(true)
@@ -82,14 +89,15 @@ describe('the comparison table', () => {
   })
 
   it('holds a college that arrives while rows are hidden against the others', async () => {
+    const late = held({ body: envelope(record('丙', { provinceName: '上海' })) })
     const { hide, labels } = await page('1,2,3', {
       '1': { body: envelope(record('甲')) },
       '2': { body: envelope(record('乙')) },
-      '3': { body: envelope(record('丙', { provinceName: '上海' })), delay: 20 },
+      '3': late.sent,
     })
     await hide().trigger('click')
     expect(labels()).not.toContain('所属地区')
-    await wait(30)
+    late.release()
     await flushPromises()
     expect(labels()).toContain('所属地区')
     expect(labels()).not.toContain('分数线')

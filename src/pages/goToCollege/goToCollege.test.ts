@@ -8,7 +8,7 @@ import {
   fakeUi,
   flushPromises,
   mountPage,
-  routeTransport,
+  fakeTransport,
   type FakeReply,
   type SentRequest,
 } from '@/test-utils'
@@ -28,14 +28,14 @@ const tiers = (name: string, vip = true) => ({
   vip,
 })
 
-type Handler = (req: SentRequest) => FakeReply
+type Handler = (req: SentRequest) => FakeReply | Promise<FakeReply>
 
 async function page(recommend: Handler, ratio?: Handler) {
   setStorageSync(TOKEN_KEY, 'Bearer t')
-  const t = routeTransport({
-    'GET /score/school/user': recommend,
-    'POST /ratio': ratio ?? (() => ({ body: envelope(null) })),
-    'GET /basic/school': { body: envelope({ levels: [], types: [] }) },
+  const t = fakeTransport((req) => {
+    if (req.path.endsWith('/score/school/user')) return recommend(req)
+    if (req.path.endsWith('/ratio')) return ratio ? ratio(req) : { body: envelope(null) }
+    return { body: envelope({ levels: [], types: [] }) }
   })
   const ui = fakeUi()
   const w = await mountPage(GoToCollege)
@@ -90,18 +90,18 @@ describe('the recommendations page', () => {
   })
 
   it('drops the reply of an older filter that arrives after the newer one', async () => {
+    let release = () => {}
+    const beijing = new Promise<FakeReply>(
+      (done) => (release = () => done({ body: envelope(tiers('北京')) })),
+    )
     const { names, w } = await page((req) =>
-      req.query.province === '0'
-        ? { body: envelope(tiers('全国')) }
-        : req.query.province === '11'
-          ? { body: envelope(tiers('北京')), delay: 40 }
-          : { body: envelope(tiers('广东')) },
+      req.query.province === '11' ? beijing : { body: envelope(tiers(req.query.province)) },
     )
     await chooseProvince(w, '11', '北京')
     await chooseProvince(w, '44', '广东')
-    await new Promise((r) => setTimeout(r, 60))
+    release()
     await flushPromises()
-    expect(names()).toEqual(['广东冲'])
+    expect(names()).toEqual(['44冲'])
     expect(w.find('[data-cell="province"]').text()).toBe('广东')
   })
 
