@@ -115,9 +115,10 @@ describe('a reply', () => {
     expect([t.sprits.length, t.sprintNum, t.safeNum, t.vip]).toEqual([1, 12, 3, false])
   })
 
-  it('reads missing or malformed fields as empty, unlocked tiers', () => {
+  it('reads missing or malformed fields as empty tiers, locked unless vip is true', () => {
     expect(tiersOf(null)).toEqual(tiersOf({}))
     const t = tiersOf({ sprits: null, sprintNum: 'x', vip: null } as never)
-    expect([t.sprits, t.sprintNum, t.vip]).toEqual([[], 0, true])
+    expect([t.sprits, t.sprintNum, t.vip]).toEqual([[], 0, false])
+    expect(tiersOf({ vip: true }).vip).toBe(true)
   })
 })

@@ -70,8 +70,8 @@ export function tiersOf(data: Partial<CollegeRecommendation> | null | undefined)
     sprintNum: count(d.sprintNum),
     safeNum: count(d.safeNum),
     floorNum: count(d.floorNum),
-    // Only an explicit false shows the VIP box; a reply without the flag locks nothing.
-    vip: d.vip !== false,
+    // Only an account the service calls VIP in so many words sees no lock.
+    vip: d.vip === true,
   }
 }
 
