@@ -58,6 +58,8 @@ appTest(
       ['冲刺院校', '稳妥院校', '保底院校'],
     )
     assert.equal(await view.locator('.recommend__info').isVisible(), false)
+    await page.waitForTimeout(600)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-groups.png' })
     await rows.nth(2).tap()
     assert.equal(await header(page), `保底院校${whole.floorNum}所`)
     assert.equal(await view.locator('.recommend-card__name').textContent(), whole.floors[0].name)
