@@ -215,11 +215,7 @@ export function memberImages({
       [roundRect(0, 0, 56, 56, 12), '#07C160'],
       [union(circle(23, 25, 12), circle(35, 33, 10)), '#FFFFFF'],
     ]),
-    'compare/c1.png': paint(40, 40, [[minus(circle(20, 20, 18), circle(20, 20, 16)), GREY]]),
-    'compare/c2.png': paint(40, 40, [
-      [circle(20, 20, 18), BLUE],
-      [tick(11, 13, 18, 2.2), '#FFFFFF'],
-    ]),
+    // The selection marks (compare/c1.png, c2.png) are the comparison list's own pictures.
   }
 
   const app = {

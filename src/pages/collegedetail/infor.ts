@@ -1,5 +1,6 @@
 import { withQuery } from '@/kit/url'
 import { rpx2px } from '@/kit/chart-size'
+import { htmlText } from '@/utils/sanitize'
 
 export interface SchoolLive {
   canteen?: string | null
@@ -34,13 +35,14 @@ export function liveTexts(live: SchoolLive | null | undefined): {
   stipend: string
 } {
   const l = live && typeof live === 'object' ? live : {}
-  const conditions = setstr(text(l.canteen) + text(l.dorm))
+  // The texts are the service's HTML but the previews show plain text: the words, without tags.
+  const conditions = setstr(htmlText(text(l.canteen) + text(l.dorm)))
   const grants = (text(l.bonus) + text(l.stipend))
     .split('<img')
     .join('<span')
     .split('&nbsp;')
     .join('')
-  return { conditions, stipend: setstr(grants) }
+  return { conditions, stipend: setstr(htmlText(grants)) }
 }
 
 /** The chips of a list block: at most ten names, and whether there are more. */

@@ -350,7 +350,12 @@ describe('collegeinfor', () => {
     firstClasses: Array.from({ length: 11 }, (_, i) => ({ name: `学科${i}` })),
     majors: [],
     scenes: [],
-    schoolLive: { canteen: '<img src=x onerror=alert(1)>', dorm: '', bonus: '', stipend: '' },
+    schoolLive: {
+      canteen: '<b>三</b>个食堂<img src=x onerror=alert(1)>',
+      dorm: '',
+      bonus: '',
+      stipend: '',
+    },
   }
   async function open(sources: FakeReply, rec: Record<string, unknown> = record) {
     routeTransport({
@@ -366,7 +371,7 @@ describe('collegeinfor', () => {
   it('shows the record as plain text, with the counts that are not 0 and the chip "···"', async () => {
     const w = await open({ body: envelope([{ provinceName: '浙江', ratio: '60' }]) })
     expect(w.find('[data-block="content"] .infor__text').text()).toBe('<b>求是</b>...')
-    expect(w.find('[data-block="live"] .infor__text').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(w.find('[data-block="live"] .infor__text').text()).toBe('三个食堂')
     expect(w.find('img[onerror]').exists()).toBe(false)
     expect(w.text()).not.toContain('院士人数')
     expect(w.text()).toContain('12个')
