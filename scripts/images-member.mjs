@@ -15,18 +15,8 @@ export function memberImages({
   const RED = '#E8412F'
   const GOLD = '#FBD36B'
   const CREAM = '#FFF3C4'
-  const BLUE = '#2E7CF6'
   const GREY = '#C9D3E0'
 
-  const tick = (x0, y0, s, r) =>
-    stroke(
-      [
-        [x0, y0 + s * 0.5],
-        [x0 + s * 0.38, y0 + s * 0.85],
-        [x0 + s, y0],
-      ],
-      r,
-    )
   const cross = (cx, cy, s, r) =>
     union(
       stroke(

@@ -306,6 +306,8 @@ files['interest-test/mbti.png'] = paint(690, 340, [
       return [roundRect(x + 35, y + 50, x + 100, y + 80, 15), '#FFFFFF']
     }),
   ),
+])
+
 // The recommendations' group badges, info and close pictures, the back arrow of their header,
 // and the comparison's choice markers (c2 is also the table's check).
 const S = 64
