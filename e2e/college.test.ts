@@ -250,6 +250,7 @@ appTest(
   'a page lost to a server error is asked for again at the next reach of the bottom',
   async ({ page, allowConsole }) => {
     allowConsole(/status of 500/)
+    allowConsole('[pages/college/college] no reply: bad HTTP status')
     await openCollegeTab(page)
     await page.route(
       '**/api/v1/school/list?page=2&*',
@@ -273,6 +274,7 @@ appTest(
   'a list that fails from the start shows the empty state',
   async ({ page, allowConsole }) => {
     allowConsole(/status of 500/)
+    allowConsole('[pages/college/college] no reply: bad HTTP status')
     await openApp(page)
     await page.route('**/api/v1/school/list?*', (route) =>
       route.fulfill({ status: 500, body: '{}' }),

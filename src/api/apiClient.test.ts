@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/kit/request'
 import { setStorageSync } from '@/kit/storage'
-import { fakeTransport } from '@/kit/testing'
+import { fakeTransport } from '@/test-utils'
 import { directRequest, fetch, logError, type DirectVariant, type RequestData } from './apiClient'
 
 const TOKEN = 'Bearer secret-token-123'

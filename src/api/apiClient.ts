@@ -5,7 +5,7 @@ import { API_URL } from './apiConfig'
 import type { ResponseEnvelope } from './types/envelope'
 
 /** GET: a record's fields become the query string. Other methods: the JSON body, or a text sent as is. */
-export type RequestData = Record<string, unknown> | unknown[] | string
+export type RequestData = Record<string, unknown> | unknown[] | string | FormData
 
 /** Read at every call, so a sign-in or sign-out counts from the next request. */
 function storedToken(): string {
@@ -53,6 +53,8 @@ export interface DirectRequest {
   method?: string
   data?: RequestData
   variant: DirectVariant
+  /** In ms; the kit's request time-out by default. */
+  timeout?: number
 }
 
 /** A page may hand its body as JSON text; it goes out like a record, as JSON with its content type. */
@@ -81,6 +83,7 @@ export async function directRequest<T = unknown>(
     method: (opts.method ?? 'GET').toUpperCase(),
     data: jsonBody(opts.data),
     header,
+    timeout: opts.timeout,
   })
   return goodStatus(res.statusCode) ? res.data : null
 }

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { flushPromises, mountPage } from '@/test-utils'
-import { fakeUi, routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
+import {
+  type FakeReply,
+  fakeUi,
+  flushPromises,
+  gkInfo,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+} from '@/test-utils'
 import { fakeLocation, setLocationFacility, type GeoResult } from '@/kit/location'
 import { fakePicker, setPickerFacility } from '@/kit/picker'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -182,7 +189,7 @@ describe('the location guess', () => {
 
 describe('saving', () => {
   it('creates a profile by POST with the picked values and stores the service record', async () => {
-    const full = {
+    const full = gkInfo({
       gkId: 9,
       areaId: 31,
       areaName: '上海',
@@ -191,7 +198,7 @@ describe('saving', () => {
       gkScore: '',
       rank: '',
       vip: false,
-    }
+    })
     const { w, net, ui, store, tap, picker } = await open({
       picks: [1, 1],
       routes: {
@@ -235,7 +242,7 @@ describe('saving', () => {
     expect(saves(net.sent)[0].json).toMatchObject({ areaId: 44, typeId: 1, gkScore: '620' })
   })
 
-  const loaded = {
+  const loaded = gkInfo({
     gkId: 5,
     areaId: 46,
     areaName: '海南',
@@ -244,7 +251,7 @@ describe('saving', () => {
     gkScore: 812,
     rank: 1234,
     vip: true,
-  }
+  })
 
   it('changes a loaded profile by PUT, keeping its exam score locked and its id in the store', async () => {
     vi.setSystemTime(EXAM)

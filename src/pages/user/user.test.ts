@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { flushPromises, mountPage } from '@/test-utils'
-import { fakeUi, routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
+import {
+  type FakeReply,
+  fakeUi,
+  flushPromises,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+  userAccount,
+} from '@/test-utils'
 import { fakeImagePicker, setImageFacility } from '@/kit/image'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { runHooks } from '@/kit/page'
@@ -16,7 +23,7 @@ beforeEach(() => setImageFacility())
 
 type Route = FakeReply | ((req: SentRequest) => FakeReply | Error)
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
-const account = { userName: '', mobile: '13800138000', hendImage: '' }
+const account = userAccount({ userName: '', mobile: '13800138000', hendImage: '' })
 
 async function open(routes: Record<string, Route> = {}, picks: File[][] = []) {
   const net = routeTransport({ 'GET /user': ok(account), 'POST /user': ok(), ...routes })
