@@ -99,6 +99,17 @@ describe('CollegePage cards', () => {
     expect(card.find('.college-card__signin').text()).toBe('--请先登录--')
   })
 
+  it.each([
+    ['javascript:alert(1)', undefined],
+    ['data:image/svg+xml,<svg onload=alert(1)>', undefined],
+    ['', undefined],
+    ['https://img.example.com/1.png', 'https://img.example.com/1.png'],
+    ['/images/gk-web/static/logo/logo-1.png', '/images/gk-web/static/logo/logo-1.png'],
+  ])('loads the logo %j as %j', async (logo, src) => {
+    const { w } = await page({ routes: { 'GET /school/list': listReply([{ ...shown, logo }]) } })
+    expect(w.find('.college-card__logo').attributes('src')).toBe(src)
+  })
+
   it('opens the detail page with the encoded id on a card tap', async () => {
     const { w } = await page()
     await w.findAll('.college-card')[1].trigger('click')

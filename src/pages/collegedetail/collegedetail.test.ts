@@ -70,6 +70,20 @@ describe('collegedetail header', () => {
   })
 })
 
+describe('collegedetail header logo', () => {
+  it.each([
+    ['javascript:alert(1)', null],
+    ['vbscript:msgbox(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['https://img.example.com/logo.png', 'https://img.example.com/logo.png'],
+    ['/images/gk-web/static/logo/logo-1.png', '/images/gk-web/static/logo/logo-1.png'],
+  ])('%j is shown as %j', async (logo, shown) => {
+    const { w } = await open({ 'GET /school/7/info': { body: envelope({ ...info, logo }) } })
+    const img = w.find('.detail__logo')
+    expect(img.exists() ? img.attributes('src') : null).toBe(shown)
+  })
+})
+
 describe('collegedetail fixed tab row', () => {
   it.each([
     [false, 108, 109, 'calc(110 * var(--rpx))', 'calc(160 * var(--rpx))'],

@@ -15,6 +15,7 @@ import { runHooks } from '@/kit/page'
 import { navigateTo, reLaunch } from '@/kit/router'
 import { parseUrl } from '@/kit/url'
 import UserPage from './user.vue'
+import { shownAccount } from './user'
 import './router-double'
 
 vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
@@ -150,5 +151,29 @@ describe('the personal data page', () => {
     expect(page.ui.toasts.map((t) => t.title)).toEqual(['请先登录', '请先登录'])
     const broken = await open({ 'GET /user': ok({ mobile: null }) })
     expect(broken.text('mobile')).toBe('')
+  })
+})
+
+describe('the avatar address', () => {
+  const DEFAULT = '/images/gk-web/static/user/user-img.png'
+  it.each([
+    ['javascript:alert(1)', DEFAULT],
+    [' JavaScript:alert(1)', DEFAULT],
+    ['data:image/svg+xml,<svg onload=alert(1)>', DEFAULT],
+    ['file:///etc/passwd', DEFAULT],
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['/images/gk-web/static/user/me.png', '/images/gk-web/static/user/me.png'],
+  ])('of the service %j shows %j', async (hendImage, shown) => {
+    const page = await open({ 'GET /user': ok({ ...account, hendImage }) })
+    expect(page.avatar()).toBe(shown)
+  })
+
+  it('keeps the local preview of a picture just picked', () => {
+    const next = shownAccount(
+      { hendImage: 'javascript:alert(1)' },
+      { userName: '', mobile: '', hendImage: '' },
+      { nickName: '', pickedImage: 'blob:http://localhost/1', defaultImage: 'd.png' },
+    )
+    expect(next.hendImage).toBe('blob:http://localhost/1')
   })
 })

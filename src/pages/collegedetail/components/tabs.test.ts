@@ -419,6 +419,17 @@ describe('collegeinfor', () => {
   })
 
   it.each([
+    ['javascript:alert(1)', '/images/gk-web/static/ceshi/collegeback.png'],
+    ['data:text/html,<script>alert(1)</script>', '/images/gk-web/static/ceshi/collegeback.png'],
+    [null, '/images/gk-web/static/ceshi/collegeback.png'],
+    ['https://img.example.com/lake.png', 'https://img.example.com/lake.png'],
+    ['/s.png', '/s.png'],
+  ])('shows the campus picture %j as %j', async (image, shown) => {
+    const w = await open({ body: envelope([]) }, { ...record, scenes: [{ image, name: '湖' }] })
+    expect(w.find('[data-block="scene"] img').attributes('src')).toBe(shown)
+  })
+
+  it.each([
     ['an empty list', { body: envelope([]) }, false],
     ['a refused reply without a list', { body: envelope(null, 500) }, false],
     ['an HTTP error', { status: 500, body: '' }, true],
