@@ -2,17 +2,11 @@ import { withQuery } from '@/kit/url'
 import { rpx2px } from '@/kit/chart-size'
 import { htmlText } from '@/utils/sanitize'
 
-export interface SchoolLive {
-  canteen?: string | null
-  dorm?: string | null
-  bonus?: string | null
-  stipend?: string | null
-}
+import type { CallOptions } from '@/api/call'
+import type { CollegeNamedEntry, SchoolLive } from '@/api/types/college'
 
-export interface NamedEntry {
-  name?: string
-  [field: string]: unknown
-}
+export type { SchoolLive }
+export type NamedEntry = CollegeNamedEntry
 
 export interface StudentSource {
   provinceName?: string
@@ -49,6 +43,9 @@ export function liveTexts(live: SchoolLive | null | undefined): {
 export function chipNames(list: NamedEntry[]): { names: string[]; more: boolean } {
   return { names: list.slice(0, 10).map((e) => text(e?.name)), more: list.length > 10 }
 }
+
+/** The tabs' reads are public data: a refusal leaves the block on its empty state, without a word. */
+export const QUIET: CallOptions = { refusal: 'none' }
 
 export function asList<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : []
