@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { homePictures } from './images-home.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'static')
 
@@ -237,6 +238,11 @@ files['neterror.png'] = paint(320, 220, [
     '#F5A623',
   ],
 ])
+
+Object.assign(
+  files,
+  homePictures({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both }),
+)
 
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)
