@@ -8,12 +8,13 @@ export function newsRows(list: unknown): NewsItem[] | null {
   return list.filter((r): r is NewsItem => !!r && typeof r === 'object')
 }
 
+/** The channels of a reply; one without an id could not be asked for and is left out. */
 export function newsChannels(data: unknown): NewsChannel[] {
   if (!Array.isArray(data)) return []
-  return data.filter(
-    (c): c is NewsChannel =>
-      !!c && typeof c === 'object' && routeId((c as NewsChannel).id) !== null,
-  )
+  return data.filter((c): c is NewsChannel => {
+    const id = (c as NewsChannel | null)?.id
+    return typeof id === 'number' || (typeof id === 'string' && id !== '')
+  })
 }
 
 /** "【" channel "】" title, run together. */

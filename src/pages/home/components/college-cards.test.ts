@@ -76,6 +76,14 @@ describe('CollegeCardsComp', () => {
     expect(c.opened()).toEqual(['/pages/info/info'])
   })
 
+  it('asks for the recommendations once a profile reaches the store after all', async () => {
+    const c = await cards({ token: TOKEN, info: '' })
+    await c.store.dispatch('login/setGkInfoSync', gkInfo())
+    await flushPromises()
+    expect(c.t.sent).toHaveLength(1)
+    expect(c.labels()).toEqual(['冲刺12所', '稳妥40所', '保底3所'])
+  })
+
   it('labels the tiers from the counts, shows the first college of a tier and hands the total on', async () => {
     const c = await cards({ token: TOKEN, info: gkInfo() })
     expect(c.t.last()).toMatchObject({
