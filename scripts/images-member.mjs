@@ -70,19 +70,7 @@ export function memberImages({
       [circle(330, 20, 110), '#4D8DF0'],
       [circle(40, 200, 90), '#4A8AEE'],
     ]),
-    'user/edit.png': paint(32, 32, [
-      [
-        stroke(
-          [
-            [8, 24],
-            [24, 8],
-          ],
-          3,
-        ),
-        '#FFFFFF',
-      ],
-      [rect(5, 27, 27, 29), '#FFFFFF'],
-    ]),
+    // The pencil (user/edit.png) is the home header's picture.
     'user/vip-img.png': paint(345, 60, banner(345, 60, '#2B2B3A', '#E7C17F')),
     'user/test.png': icon(
       union(roundRect(22, 16, 50, 56, 4), both(rect(0, 0, 72, 72), circle(36, 16, 5))),

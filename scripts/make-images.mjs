@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import { memberImages } from './images-member.mjs'
+import { homePictures } from './images-home.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'static')
 
@@ -372,24 +373,15 @@ const cross = union(
   ),
 )
 files['college/close.png'] = paint(S, S, [[cross, '#999999']])
-files['consulting/return.png'] = paint(S, S, [
-  [
-    stroke(
-      [
-        [40, 14],
-        [22, 32],
-        [40, 50],
-      ],
-      4,
-    ),
-    '#333333',
-  ],
-])
 files['compare/c1.png'] = paint(S, S, [[minus(disc, circle(32, 32, 26)), '#C8CDD4']])
 files['compare/c2.png'] = paint(S, S, [
   [disc, '#61BAF5'],
   [tick, '#FFFFFF'],
 ])
+Object.assign(
+  files,
+  homePictures({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both }),
+)
 
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)
