@@ -141,14 +141,13 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/score/school/user', async (req) => {
     const account = requireAccount(req)
+    // The home cards ask without a query: every filter then takes its "any" value.
     const q = strictQuery(req.query, ['name', 'province', 'level', 'type'] as const)
-    for (const k of ['name', 'province', 'level', 'type'] as const)
-      if (q[k] === undefined) refuse(CODES.badRequest, `missing query field: ${k}`)
     const filters = {
       name: q.name ?? '',
-      province: String(wholeNumber(q.province, 'province')),
-      level: String(wholeNumber(q.level, 'level')),
-      type: String(wholeNumber(q.type, 'type')),
+      province: String(wholeNumber(q.province ?? '0', 'province')),
+      level: String(wholeNumber(q.level ?? '0', 'level')),
+      type: String(wholeNumber(q.type ?? '0', 'type')),
     }
     const score = scoreOf(account.gkInfo)
     if (score === null) refuse(CODES.badRequest, '请先填写高考信息')
