@@ -96,5 +96,8 @@ describe('the major detail page', () => {
     expect(w.find('.major-head [data-test="filter-city"]').classes()).toContain(
       'filter-bar__half--dark',
     )
+    // Leaving by the system back closes the drawer for the next visit.
+    runHooks(w.ctx, 'unload')
+    expect(store.getters['major/showCollegeLevelDialog']).toBe(false)
   })
 })
