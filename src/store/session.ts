@@ -10,6 +10,7 @@ import type { RootState } from './index'
 export async function endSession(store: Store<RootState>): Promise<void> {
   await store.dispatch('login/setTokenSync', null)
   await store.dispatch('login/setGkInfoSync', null)
+  await store.dispatch('profession/resetProspects')
   // Cleared after the store's writes, so no key of the old account is left behind.
   clearStorageSync()
 }
