@@ -42,9 +42,10 @@ async function chartDrawn(page: Page, selector: string): Promise<boolean> {
 
 const detail = (page: Page) => page.locator('.kit-page[data-route="pages/profession/detail"]')
 
-async function openOccupation(page: Page, field: string, name: string) {
+async function openOccupation(page: Page, field: string, name: string, shot = '') {
   await openApp(page, LIB)
   await page.locator('.tree__row', { hasText: field }).tap()
+  if (shot) await page.screenshot({ path: `e2e/artifacts/profession--${shot}.png` })
   await page.locator('.tree__row--leaf', { hasText: name }).tap()
   await detail(page).locator('.nav-bar', { hasText: name }).waitFor()
 }
@@ -59,7 +60,7 @@ appTest(
   async ({ page }) => {
     await signIn(page, '13800000001')
     const sent = apiLog(page)
-    await openOccupation(page, '计算机与互联网', '软件工程师')
+    await openOccupation(page, '计算机与互联网', '软件工程师', 'library')
     assert.match(page.url(), /detail\?id=1&name=%E8%BD%AF.*&isVip=false$/)
     assert.ok(sent.includes('/job/prospects/1'), sent.join(', '))
 
@@ -67,6 +68,8 @@ appTest(
     await sections.first().waitFor()
     assert.equal(await sections.count(), 13)
     await detail(page).locator('.zyjs__text', { hasText: '需求分析' }).first().waitFor()
+    await page.waitForTimeout(400) // the probe's loading indicator fades out
+    await page.screenshot({ path: 'e2e/artifacts/profession--introduction.png' })
 
     await tab(page, '院校专业')
     const rows = detail(page).locator('.yxzy__row')
@@ -75,6 +78,7 @@ appTest(
     await detail(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await until('the second page of majors', async () => (await rows.count()) === 40)
     assert.ok(sent.some((u) => u === '/profession/major/list/1?page=2&size=20'))
+    await page.screenshot({ path: 'e2e/artifacts/profession--majors.png' })
 
     await tab(page, '就业前景')
     await detail(page).locator('.sample__picture').waitFor()

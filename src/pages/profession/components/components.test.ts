@@ -203,6 +203,7 @@ describe('custom-city-select', () => {
       ['/job/list/7', { city: '上海' }],
       ['/job/prospects/7', { city: '上海', jobId: '5' }],
     ])
+    expect(net.sent[1].url).toMatch(/\?city=%E4%B8%8A%E6%B5%B7&jobId=5$/)
     expect(store.getters['profession/city']).toEqual({ areaId: 'shanghai', areaName: '上海' })
     expect(store.getters['profession/job']).toEqual({ id: 5, name: '测试工程师' })
     expect(store.getters['profession/showCity']).toBe(false)
