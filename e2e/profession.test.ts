@@ -124,7 +124,10 @@ appTest(
     assert.ok(await chartDrawn(page, '.jyqj__block--line'), 'the line chart is blank')
     assert.ok((await d.locator('.trade__row').count()) >= 8)
     const salaryBefore = await d.locator('.pie__salary').innerText()
-    await page.screenshot({ path: 'e2e/artifacts/profession--prospects.png', fullPage: true })
+    await page.screenshot({ path: 'e2e/artifacts/profession--prospects.png' })
+    await d.locator('.jyqj__end').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: 'e2e/artifacts/profession--prospects-end.png' })
+    await d.evaluate((el) => el.scrollTo({ top: 0 }))
 
     // The city drawer: 上海 takes its first job and reloads with the name, never the key.
     await d.locator('[data-filter="city"]').tap()

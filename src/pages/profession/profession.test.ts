@@ -163,9 +163,11 @@ describe('the prospects figures', () => {
       ],
     })
     expect(option.yAxis.axisLabel.formatter(4500)).toBe('4.5K')
+    expect(option.xAxis.axisLabel).toEqual({ interval: 0 })
     // The bounds 10 and 180 hold unless the figures go beyond them.
-    expect([option.yAxis.min({ min: 50 }), option.yAxis.max({ max: 100 })]).toEqual([10, 180])
-    expect([option.yAxis.min({ min: 4 }), option.yAxis.max({ max: 9000 })]).toEqual([4, 9000])
+    expect([option.yAxis.min, option.yAxis.max]).toEqual([undefined, undefined])
+    const small = lineOption(experienceLine([{ year: '1年', salary: 50 }]), false) as typeof option
+    expect([small.yAxis.min, small.yAxis.max]).toEqual([10, 180])
     expect(lineOption(data, true).animation).toBe(true)
   })
 })

@@ -177,6 +177,10 @@ export const LINE_Y_MIN = 10
 export const LINE_Y_MAX = 180
 
 export function lineOption(data: LineData, animation: boolean): Option {
+  const values = data.series.flatMap((s) => s.data).map(num)
+  // The axis runs from 10 to 180 while the figures fit; salaries go far beyond, and then the
+  // chart library picks round bounds that hold them all.
+  const fits = values.every((v) => v >= LINE_Y_MIN && v <= LINE_Y_MAX)
   return {
     backgroundColor: '#FFFFFF',
     textStyle: { fontSize: 11 },
@@ -189,13 +193,12 @@ export function lineOption(data: LineData, animation: boolean): Option {
       boundaryGap: true,
       splitLine: { show: false },
       axisTick: { show: true },
+      axisLabel: { interval: 0 },
     },
     yAxis: {
       type: 'value',
       splitNumber: 5,
-      // The bounds widen to the figures, as salaries are far above them.
-      min: (v: { min: number }) => Math.min(LINE_Y_MIN, v.min),
-      max: (v: { max: number }) => Math.max(LINE_Y_MAX, v.max),
+      ...(fits ? { min: LINE_Y_MIN, max: LINE_Y_MAX } : {}),
       axisLine: { show: false },
       splitLine: { show: true, lineStyle: { color: '#F1F1F1' } },
       axisLabel: { formatter: thousands },
