@@ -382,6 +382,67 @@ Object.assign(
   files,
   homePictures({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both }),
 )
+// The prospects sample shown to accounts without access: the tab's blocks, without figures.
+{
+  const W = 375
+  const H = 880
+  const layers = [[rect(0, 0, W, H), '#F5F5F5']]
+  const panel = (top, height) => layers.push([rect(0, top, W, top + height), '#FFFFFF'])
+  const heading = (top) => layers.push([roundRect(15, top + 14, 85, top + 26, 6), '#CFCFCF'])
+  const sector = (cx, cy, r, a0, a1) => {
+    const pts = [[cx, cy]]
+    for (let a = a0; a <= a1 + 1e-9; a += (a1 - a0) / 24)
+      pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)])
+    return polygon(pts)
+  }
+  // salary ranges: a pie beside its legend
+  panel(0, 300)
+  heading(0)
+  const shares = [0.08, 0.22, 0.34, 0.2, 0.1, 0.06]
+  const colours = ['#29ABE2', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
+  let at = -Math.PI / 2
+  shares.forEach((share, i) => {
+    const next = at + share * 2 * Math.PI
+    layers.push([sector(120, 140, 85, at, next), colours[i]])
+    at = next
+  })
+  layers.push([roundRect(70, 250, 170, 262, 6), '#FFD2A6'])
+  shares.forEach((_, i) => {
+    const y = 70 + i * 26
+    layers.push([circle(252, y + 6, 4), colours[i]])
+    layers.push([roundRect(262, y + 1, 322, y + 11, 5), i === 2 ? '#9FD3F7' : '#E2E2E2'])
+    layers.push([roundRect(335, y + 1, 360, y + 11, 5), '#E2E2E2'])
+  })
+  // experience and education: share bars
+  for (const [top, fills] of [
+    [310, [0.18, 0.36, 0.28, 0.12, 0.06]],
+    [520, [0.08, 0.3, 0.46, 0.12, 0.04]],
+  ]) {
+    panel(top, 200)
+    heading(top)
+    fills.forEach((fill, i) => {
+      const y = top + 52 + i * 28
+      layers.push([roundRect(15, y, 55, y + 10, 5), '#E2E2E2'])
+      layers.push([roundRect(75, y, 315, y + 10, 5), '#EEEEEE'])
+      layers.push([roundRect(75, y, 75 + 240 * fill, y + 10, 5), '#61BAF5'])
+      layers.push([roundRect(330, y, 358, y + 10, 5), '#E2E2E2'])
+    })
+  }
+  // salary by experience: a line over a grid
+  panel(730, 150)
+  heading(730)
+  for (let i = 0; i < 4; i++) layers.push([rect(30, 770 + i * 25, 360, 771 + i * 25), '#F1F1F1'])
+  const points = [
+    [50, 840],
+    [120, 822],
+    [190, 805],
+    [260, 790],
+    [330, 776],
+  ]
+  layers.push([stroke(points, 1.5), '#61BAF5'])
+  for (const [x, y] of points) layers.push([circle(x, y, 3.5), '#61BAF5'])
+  files['professional-lib/jyqj-sample.png'] = paint(W, H, layers)
+}
 
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)
