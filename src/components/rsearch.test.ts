@@ -136,4 +136,25 @@ describe('rsearch', () => {
     expect(next.emitted('rearchback')).toEqual([[1]])
     next.unmount()
   })
+
+  it.each([
+    ['"搜索"', (w: ReturnType<typeof layer>['w']) => go(w)],
+    ['a suggestion', (w: ReturnType<typeof layer>['w']) => w.find('li').trigger('click')],
+  ])('clears the back route when it closes by %s', async (_by, close) => {
+    fakeTransport(() => ({ body: envelope(['北京大学']) }))
+    const store = createAppStore()
+    await store.dispatch('college/setBackRoute', 'home')
+    const { w } = layer(store)
+    await type(w, '北京')
+    await close(w)
+    await flushPromises()
+    expect(w.emitted('searchmsg')).toHaveLength(1)
+    expect(store.getters['college/backRoute']).toBe('')
+    w.unmount()
+    const next = layer(store).w
+    await next.find('[aria-label="返回"]').trigger('click')
+    expect(next.emitted('rearchback')).toEqual([[1]])
+    expect(redirectTo).not.toHaveBeenCalled()
+    next.unmount()
+  })
 })
