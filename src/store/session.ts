@@ -10,6 +10,8 @@ import type { RootState } from './index'
 export async function endSession(store: Store<RootState>): Promise<void> {
   await store.dispatch('login/setTokenSync', null)
   await store.dispatch('login/setGkInfoSync', null)
+  // The plan being edited is the account's: the next account must not see or save it.
+  store.commit('startschool', null)
   // Cleared after the store's writes, so no key of the old account is left behind.
   clearStorageSync()
 }
