@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, appTest, navigateInApp, openApp, signIn, baseURL } from './harness.ts'
+import { join } from 'node:path'
+import { api, appTest, ARTIFACTS, baseURL, navigateInApp, openApp, signIn } from './harness.ts'
 import { onScreen } from './sweep.ts'
 
 const EDITOR = 'pages/selfreport/selfreport'
@@ -40,9 +41,14 @@ async function addSchool(page: Page, college: string, majors: number[], adjust =
   await edit.locator('.major-row').first().waitFor()
   for (const n of majors) await edit.locator('.major-row').nth(n).locator('.major-row__go').tap()
   if (adjust) await edit.locator('.count-card').tap()
+  if (college === '湖南大学') await keep(page, 'majors')
   await edit.locator('.entry-page__done').tap()
   await onScreen(page, EDITOR).waitFor()
 }
+
+/** A screen of the road on the way, beside the last one that the harness keeps. */
+const keep = (page: Page, name: string) =>
+  page.screenshot({ path: join(ARTIFACTS, `selfreport--step-${name}.png`) })
 
 async function planOf(token: string): Promise<Plan> {
   return (await api<Plan>('GET', '/user/aspiration/1', { token })).data
@@ -67,6 +73,9 @@ appTest(
     // a college already in the batch is refused
     await editor.locator('.batch__add').tap()
     const search = onScreen(page, SEARCH)
+    await search.locator('.pick-card', { hasText: '清华大学' }).waitFor()
+    await page.waitForLoadState('networkidle')
+    await keep(page, 'search')
     await search.locator('.pick-card', { hasText: '清华大学' }).locator('.pick-card__go').tap()
     await page.getByText('本批次已经加入此学校!').waitFor()
     await page.locator('.alert__btn--confirm').tap()
@@ -74,6 +83,7 @@ appTest(
     await editor.waitFor()
     await addSchool(page, '湖南大学', [0, 1, 2])
     assert.deepEqual(await entryNames(page), ['清华大学', '北京大学', '湖南大学'])
+    await keep(page, 'editor')
     const first = editor.locator('.entry').first()
     assert.equal((await first.locator('.entry__value').allTextContents()).join('|'), '690分|服从')
 
@@ -89,6 +99,7 @@ appTest(
       '填报1',
       '填报2',
     ])
+    await keep(page, 'repair')
     await repair.locator('.major-row').nth(0).locator('.major-row__go').tap() // unpick 1
     await repair.locator('.major-row').nth(3).locator('.major-row__go').tap() // pick as 2
     await repair.locator('.entry-page__done').tap()
@@ -96,6 +107,7 @@ appTest(
     assert.match((await editor.locator('.entry').nth(1).textContent()) ?? '', /我填报的专业\(2\)/)
     await editor.locator('.entry').nth(2).locator('.entry__tool', { hasText: '删除' }).tap()
     await page.getByText('您确定要删除此条志愿吗？').waitFor()
+    await keep(page, 'edit-mode')
     await page.locator('.alert__btn--confirm').tap()
     await editor.locator('[data-test="edit"]').tap()
     assert.deepEqual(await entryNames(page), ['北京大学', '清华大学'])
