@@ -204,3 +204,41 @@ appTest('the sample report opens from the editor and shows its fixed verdict', a
   assert.equal(await sample.locator('.report-stamp').count(), 2)
   await page.waitForLoadState('networkidle')
 })
+
+appTest(
+  'a VIP account sees three of its four batches, searches 专科 colleges in slot "b" and saves into its report',
+  async ({ page }) => {
+    const { token } = await signIn(page, '13800000003')
+    await openEditor(page)
+    const editor = onScreen(page, EDITOR)
+    assert.deepEqual(await editor.locator('.batch__name').allTextContents(), [
+      '本科提前批',
+      '专科提前批',
+      '专科批',
+    ])
+    await editor.locator('.batch[data-slot="b"] .batch__head').tap()
+    await editor.locator('.batch__add').tap()
+    const search = onScreen(page, SEARCH)
+    await search.locator('.pick-card').first().waitFor()
+    assert.deepEqual(await search.locator('.pick-card__name').allTextContents(), [
+      '北京电子科技职业学院',
+      '无锡职业技术学院',
+      '山东商业职业技术学院',
+      '顺德职业技术学院',
+    ])
+    await search.locator('.pick-card__go').nth(1).tap()
+    const edit = onScreen(page, MAJORS)
+    await edit.locator('.major-row').first().waitFor()
+    await edit.locator('.major-row__go').first().tap()
+    await edit.locator('.entry-page__done').tap()
+    await editor.waitFor()
+    assert.deepEqual(await entryNames(page), ['无锡职业技术学院'])
+
+    await editor.locator('.selfreport__go:not(.grey)').tap()
+    await onScreen(page, REPORT).locator('[data-test="errornum"]').waitFor()
+    await onScreen(page, REPORT).locator('.report-row__bar').first().waitFor({ state: 'detached' })
+    const saved = await planOf(token)
+    assert.equal(saved.batches[1].schools[0].schoolName, '无锡职业技术学院')
+    assert.equal(saved.batches[0].schools[0].schoolName, '清华大学')
+  },
+)
