@@ -444,6 +444,82 @@ Object.assign(
   files['professional-lib/jyqj-sample.png'] = paint(W, H, layers)
 }
 
+{
+  // The plan report: grade badges, row icons, the sample stamp, the adjustment switch.
+  const G = 240
+  const badge = (color, mark) =>
+    paint(G, G, [
+      [circle(G / 2, G / 2, 110), color],
+      [circle(G / 2, G / 2, 92), '#FFFFFF'],
+      [mark, color],
+    ])
+  const smile = (dy) =>
+    stroke(
+      [
+        [80, 150 - dy],
+        [120, 150 + dy],
+        [160, 150 - dy],
+      ],
+      8,
+    )
+  const eyes = union(circle(88, 98, 12), circle(152, 98, 12))
+  files['selfreport/best.png'] = badge('#3CC37A', union(eyes, smile(22)))
+  files['selfreport/normal.png'] = badge('#61BAF5', union(eyes, smile(0)))
+  files['selfreport/bad.png'] = badge('#F25B5B', union(eyes, smile(-18)))
+
+  const I = 48
+  const tick = stroke(
+    [
+      [13, 25],
+      [21, 33],
+      [35, 16],
+    ],
+    3.5,
+  )
+  const bang = union(roundRect(21, 10, 27, 30, 3), circle(24, 37, 3.5))
+  const cross = union(
+    stroke(
+      [
+        [15, 15],
+        [33, 33],
+      ],
+      3.5,
+    ),
+    stroke(
+      [
+        [33, 15],
+        [15, 33],
+      ],
+      3.5,
+    ),
+  )
+  const disc = circle(I / 2, I / 2, I / 2)
+  files['selfreport/success.png'] = paint(I, I, [[minus(disc, tick), '#3CC37A']])
+  files['selfreport/warning.png'] = paint(I, I, [[minus(disc, bang), '#FF9F2E']])
+  files['selfreport/error.png'] = paint(I, I, [[minus(disc, cross), '#F25B5B']])
+  const hook = union(
+    stroke(
+      [
+        [17, 18],
+        [20, 13],
+        [28, 13],
+        [31, 19],
+        [24, 25],
+        [24, 30],
+      ],
+      3.5,
+    ),
+    circle(24, 37, 3.5),
+  )
+  files['compare/question.png'] = paint(I, I, [[minus(disc, hook), '#61BAF5']])
+
+  // The adjustment switch shows the comparison's choice marks (compare/c1.png off, c2.png on).
+
+  const stamp = minus(roundRect(40, 40, 353, 219, 30), roundRect(52, 52, 341, 207, 20))
+  const inner = minus(roundRect(64, 64, 329, 195, 14), roundRect(70, 70, 323, 189, 10))
+  files['compare/example.png'] = paint(393, 259, [[union(stamp, inner), '#F2A0A0']])
+}
+
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)
   mkdirSync(dirname(file), { recursive: true })
