@@ -4,6 +4,7 @@ import { api, appTest, navigateInApp, openApp, signIn, writeAppStorage } from '.
 
 const FREE = '13800000001'
 const NO_PROFILE = '13800000002'
+const VIP = '13800000003'
 
 const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])').last()
 const route = (page: Page) => decodeURIComponent(page.url().split('#')[1] ?? '')
@@ -77,6 +78,40 @@ appTest(
     const link = await page.evaluate(() => navigator.clipboard.readText())
     assert.match(link, /\/share\/share\.html\?name=%E5%B0%8F%E9%9D%92&code=QS0001$/)
     await page.locator('.share').waitFor({ state: 'detached' })
+  },
+)
+
+appTest('an invitation code entered names the inviter on the tab at once', async ({ page }) => {
+  await signIn(page, FREE)
+  await openMine(page)
+  await page.locator('[data-test="invitecode"]').tap()
+  await top(page).getByPlaceholder('请输入邀请码').fill('QS0003')
+  await page.screenshot({ path: 'e2e/artifacts/mine--invitecode.png' })
+  await top(page).getByText('保存', { exact: true }).tap()
+  await toast(page, '填写成功')
+  const inviter = top(page).locator('[data-test="inviter"]')
+  await inviter.waitFor()
+  assert.equal(await inviter.innerText(), '邀请人\n13800000003')
+  assert.equal(await top(page).locator('[data-test="invitecode"]').count(), 0)
+})
+
+appTest(
+  'the red-packet records show the balance, gains and a deduction in red',
+  async ({ page }) => {
+    await signIn(page, VIP)
+    await openMine(page)
+    await page.locator('[data-test="packets"]').tap()
+    const rows = top(page).locator('[data-test="record"]')
+    await rows.nth(1).waitFor()
+    assert.equal(await top(page).locator('[data-test="uesing"]').innerText(), '0')
+    assert.deepEqual(await rows.allInnerTexts(), [
+      '支付抵扣\n-30.00\n抵扣时间\n2026-09-01 09:30:00',
+      '新用户注册\n+30.00\n获得时间\n2026-08-28 20:15:00',
+    ])
+    const spent = rows.nth(0).getByText('-30.00')
+    assert.equal(await spent.evaluate((el) => getComputedStyle(el).color), 'rgb(240, 76, 76)')
+    await top(page).locator('[data-test="loading"]').waitFor({ state: 'detached' })
+    await page.screenshot({ path: 'e2e/artifacts/mine--packetlist.png' })
   },
 )
 
