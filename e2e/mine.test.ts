@@ -139,6 +139,7 @@ appTest(
     assert.match(route(page), /^\/pages\/index\/index$/)
     await top(page).locator('[data-test="logout"]', { hasText: '退出账号' }).waitFor()
     assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    await page.screenshot({ path: 'e2e/artifacts/mine--vip-state.png' })
     const info = await api<{ vip: boolean }>('GET', '/gk-info/user', { token })
     assert.equal(info.data.vip, true)
 
