@@ -274,6 +274,9 @@ describe('the invitation panel', () => {
     expect(m.w.find('.panel').isVisible()).toBe(false)
     await m.tap('invite')
     expect(m.has('rules-box')).toBe(true)
+    expect(m.text('rules-box')).toContain(
+      '老用户可通过分享链接邀请新用户，新用户 注册成功后，发起邀请的老用户将获取相对 应的活动奖励。',
+    )
   })
 
   it('copies and shares nothing while no code could be had', async () => {
