@@ -4,6 +4,7 @@ import { api, appTest, navigateInApp, openApp, signIn, writeAppStorage } from '.
 
 const FREE = '13800000001'
 const NO_PROFILE = '13800000002'
+const VIP = '13800000003'
 
 const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])').last()
 const route = (page: Page) => decodeURIComponent(page.url().split('#')[1] ?? '')
@@ -80,6 +81,40 @@ appTest(
   },
 )
 
+appTest('an invitation code entered names the inviter on the tab at once', async ({ page }) => {
+  await signIn(page, FREE)
+  await openMine(page)
+  await page.locator('[data-test="invitecode"]').tap()
+  await top(page).getByPlaceholder('请输入邀请码').fill('QS0003')
+  await page.screenshot({ path: 'e2e/artifacts/mine--invitecode.png' })
+  await top(page).getByText('保存', { exact: true }).tap()
+  await toast(page, '填写成功')
+  const inviter = top(page).locator('[data-test="inviter"]')
+  await inviter.waitFor()
+  assert.equal(await inviter.innerText(), '邀请人\n13800000003')
+  assert.equal(await top(page).locator('[data-test="invitecode"]').count(), 0)
+})
+
+appTest(
+  'the red-packet records show the balance, gains and a deduction in red',
+  async ({ page }) => {
+    await signIn(page, VIP)
+    await openMine(page)
+    await page.locator('[data-test="packets"]').tap()
+    const rows = top(page).locator('[data-test="record"]')
+    await rows.nth(1).waitFor()
+    assert.equal(await top(page).locator('[data-test="uesing"]').innerText(), '0')
+    assert.deepEqual(await rows.allInnerTexts(), [
+      '支付抵扣\n-30.00\n抵扣时间\n2026-09-01 09:30:00',
+      '新用户注册\n+30.00\n获得时间\n2026-08-28 20:15:00',
+    ])
+    const spent = rows.nth(0).getByText('-30.00')
+    assert.equal(await spent.evaluate((el) => getComputedStyle(el).color), 'rgb(240, 76, 76)')
+    await top(page).locator('[data-test="loading"]').waitFor({ state: 'detached' })
+    await page.screenshot({ path: 'e2e/artifacts/mine--packetlist.png' })
+  },
+)
+
 appTest(
   'a free account buys VIP in the sandbox, sees the VIP state and finds the order',
   async ({ page }) => {
@@ -104,6 +139,7 @@ appTest(
     assert.match(route(page), /^\/pages\/index\/index$/)
     await top(page).locator('[data-test="logout"]', { hasText: '退出账号' }).waitFor()
     assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    await page.screenshot({ path: 'e2e/artifacts/mine--vip-state.png' })
     const info = await api<{ vip: boolean }>('GET', '/gk-info/user', { token })
     assert.equal(info.data.vip, true)
 
