@@ -179,6 +179,7 @@ appTest('the history opens the latest test details with both radars', async ({ p
   await openApp(page, 'pages/test-list/test-list')
   const time = top(page).locator('[data-test="time"]')
   await time.filter({ hasText: /^\d{4}-\d\d-\d\d \d\d:\d\d$/ }).waitFor()
+  await page.screenshot({ path: 'e2e/artifacts/interest--history.png' })
   await tap(page, '兴趣测试')
   await onScreen(page, 'pages/test-details/test-details').waitFor()
   assert.match(page.url(), /hld=3&mbti=4/)

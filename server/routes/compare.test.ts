@@ -146,6 +146,9 @@ describe('the comparison list', () => {
     ['a wrong opType', 'PUT', '/ratio/1', { opType: 1 }, 400],
     ['an unknown body field', 'PUT', '/ratio/1', { opType: '1', id: 1 }, 400],
     ['a clear with a wrong body', 'DELETE', '/ratio/history', {}, 400],
+    ['a query on the lists', 'GET', '/ratio?page=1', undefined, 400],
+    ['a query on a comparison record', 'GET', '/school/1/compare?id=1', undefined, 400],
+    ['a query on an overview', 'GET', '/school/1/overview?sty=1', undefined, 400],
   ])('refuses %s', async (_, method, url, body, code) => {
     const token = await signInTo(app, '13800000001')
     expect((await send(method, url, token, body)).code).toBe(code)

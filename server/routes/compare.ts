@@ -170,6 +170,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/ratio', async (req) => {
     const account = requireAccount(req, signedIn)
+    strictQuery(req.query, [])
     const { ratio, history } = comparisonRecords(store, account)
     return ok({ ratio: ratio.map(entry), history: history.map(entry) })
   })
@@ -197,11 +198,13 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get<{ Params: { id: string } }>('/school/:id/compare', async (req) => {
     requireAccount(req)
+    strictQuery(req.query, [])
     const c = college(req.params.id)
     return ok(compareRecord(c, detail(), natureOf(c)))
   })
 
   app.get<{ Params: { id: string } }>('/school/:id/overview', async (req) => {
+    strictQuery(req.query, [])
     const c = college(req.params.id)
     const f = store.fixture<OverviewFixture>('college-overviews')
     const rnd = seeded('overview', c.id)
