@@ -173,14 +173,17 @@ appTest('a cancelled payment buys nothing and the page stays', async ({ page }) 
 appTest(
   'the analysis report bought on the pay page opens the report of its plan',
   async ({ page }) => {
-    await signIn(page, FREE)
+    const { token } = await signIn(page, FREE)
+    const plan = (await api<{ id: number }>('GET', '/user/aspiration/1', { token })).data.id
     await openApp(page)
-    await navigateInApp(page, '/pages/pay/pay?sty=15&aspirationId=7')
+    await navigateInApp(page, `/pages/pay/pay?sty=15&aspirationId=${plan}`)
     await page.locator('[data-test="mname"]', { hasText: '自主填报分析报告' }).waitFor()
     await page.locator('[data-test="subtotal"]', { hasText: '￥14.90' }).waitFor()
     assert.equal(await payInSandbox(page, '支付宝', true), '￥14.90')
     await page.waitForFunction(() => location.hash.includes('reportresult'))
-    assert.match(route(page), /^\/pages\/selfreport\/reportresult\?aspirationId=7$/)
+    assert.equal(route(page), `/pages/selfreport/reportresult?aspirationId=${plan}`)
+    // the report is bought: the page shows the verdict, not a refusal
+    await page.locator('.kit-page[data-route="pages/selfreport/reportresult"]').waitFor()
   },
 )
 
