@@ -175,15 +175,21 @@ appTest(
   async ({ page }) => {
     const { token } = await signIn(page, FREE)
     const plan = (await api<{ id: number }>('GET', '/user/aspiration/1', { token })).data.id
+    // The report is bought from the plan editor, which holds the plan the report sends.
     await openApp(page)
+    await navigateInApp(page, '/pages/selfreport/selfreport')
+    await page
+      .locator('.kit-page[data-route="pages/selfreport/selfreport"] .batch')
+      .first()
+      .waitFor()
     await navigateInApp(page, `/pages/pay/pay?sty=15&aspirationId=${plan}`)
     await page.locator('[data-test="mname"]', { hasText: '自主填报分析报告' }).waitFor()
     await page.locator('[data-test="subtotal"]', { hasText: '￥14.90' }).waitFor()
     assert.equal(await payInSandbox(page, '支付宝', true), '￥14.90')
     await page.waitForFunction(() => location.hash.includes('reportresult'))
     assert.equal(route(page), `/pages/selfreport/reportresult?aspirationId=${plan}`)
-    // the report is bought: the page shows the verdict, not a refusal
     await page.locator('.kit-page[data-route="pages/selfreport/reportresult"]').waitFor()
+    await page.waitForLoadState('networkidle')
   },
 )
 
