@@ -53,6 +53,8 @@ export interface DirectRequest {
   method?: string
   data?: RequestData
   variant: DirectVariant
+  /** Milliseconds; the app's request time-out when left out. */
+  timeout?: number
 }
 
 /** A page may hand its body as JSON text; it goes out like a record, as JSON with its content type. */
@@ -81,6 +83,7 @@ export async function directRequest<T = unknown>(
     method: (opts.method ?? 'GET').toUpperCase(),
     data: jsonBody(opts.data),
     header,
+    timeout: opts.timeout,
   })
   return goodStatus(res.statusCode) ? res.data : null
 }
