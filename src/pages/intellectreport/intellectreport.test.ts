@@ -20,7 +20,7 @@ async function screen(name: string) {
   return {
     default: defineComponent({
       name,
-      props: ['intellectreport', 'hldResult', 'mbtiResult', 'reportis'],
+      props: { intellectreport: String, hldResult: Array, mbtiResult: Array, reportis: String },
       render: () => h('div'),
     }),
   }
