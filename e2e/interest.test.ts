@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, appTest, openApp, signIn, smsCode, writeAppStorage } from './harness.ts'
-import { onScreen } from './sweep.ts'
+import {
+  addFault,
+  api,
+  appTest,
+  clearFaults,
+  openApp,
+  signIn,
+  smsCode,
+  writeAppStorage,
+} from './harness.ts'
+import { EXPECTED, onScreen } from './sweep.ts'
 
 const KNOWN = '13800000001'
 const TEST_PAGE = 'pages/interest-test/interest-test'
@@ -39,6 +48,10 @@ async function radarsDrawn(page: Page) {
 async function takeHolland(page: Page) {
   const progress = top(page).locator('[data-test="progress"]')
   await progress.filter({ hasText: '共60题' }).waitFor()
+  await top(page).getByText('是', { exact: true }).tap()
+  await top(page).getByText('上一题', { exact: true }).waitFor()
+  await page.screenshot({ path: 'e2e/artifacts/interest--holland.png' })
+  await tap(page, '上一题')
   for (let i = 0; i < 60; i++) {
     assert.equal(await progress.textContent().then((t) => t?.trim()), `第${i + 1}题/共60题`)
     await tap(page, i % 2 === 0 || i % 5 === 0 ? '是' : '否')
@@ -49,6 +62,8 @@ async function takeHolland(page: Page) {
 async function takeMbti(page: Page) {
   const progress = top(page).locator('[data-test="progress"]')
   await progress.filter({ hasText: '共48题' }).waitFor()
+  await top(page).locator('[data-test="row-b"] button').nth(4).tap()
+  await page.screenshot({ path: 'e2e/artifacts/interest--mbti.png' })
   for (let i = 0; i < 48; i++) {
     await top(page)
       .locator('[data-test="row-a"] button')
@@ -67,6 +82,7 @@ appTest(
     await trial.filter({ hasText: /已有\d+人测试/ }).waitFor()
     await top(page).getByText('第一部分为霍兰德性格测试，共有60道题。').waitFor()
     await top(page).getByText('第二部分为MBIT测试，共有48道。').waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--intro.png' })
     await tap(page, '开始测试')
     await top(page).getByText('第一部分').waitFor()
     await top(page)
@@ -146,7 +162,6 @@ appTest(
     )
     await radarsDrawn(page)
   },
-  { allowConsole: [/^\[pages\/interest-test\/components\/test-analysis/] },
 )
 
 appTest('the history opens the latest test details with both radars', async ({ page }) => {
@@ -176,3 +191,25 @@ appTest('the history opens the latest test details with both radars', async ({ p
   )
   await radarsDrawn(page)
 })
+
+appTest(
+  'the results screen stays sound whatever the scoring answers',
+  async ({ page }) => {
+    await signIn(page, KNOWN)
+    await writeAppStorage(page, { hld: [{ bankId: 1, answer: 1 }], mbti: [] })
+    for (const fault of [
+      { path: '/bank/*', mode: 'nulls' },
+      { path: '/bank/*', mode: 'malformed' },
+      { path: '/bank/*', mode: 'status', status: 500 },
+      { path: '/bank/*', mode: 'refuse', code: 500, message: '评分暂不可用' },
+    ] as const) {
+      await clearFaults()
+      await addFault(fault)
+      await openApp(page, `${TEST_PAGE}?finished=unfinished`)
+      await onScreen(page, TEST_PAGE).getByText('测试分析').waitFor()
+      await page.waitForLoadState('networkidle')
+      assert.equal(await top(page).locator('[data-test="nature"]').textContent(), '（）')
+    }
+  },
+  { allowConsole: EXPECTED },
+)

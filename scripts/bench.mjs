@@ -1,6 +1,7 @@
 // npm run bench: how long the built app takes, in headless Chromium at the phone's size, until
 // the tab host has drawn its tab bar, next to the same measure for a blank page of the same
-// server in the same run. Not a test: it prints a table and always succeeds when it can measure.
+// server in the same run; and how long the major library takes to draw the whole 本科 catalogue
+// and open its largest category, next to the same page drawing an empty list. Not a test: it prints a table and always succeeds when it can measure.
 import { spawn } from 'node:child_process'
 import { join } from 'node:path'
 import { ROOT, build, distIsStale } from './lib.mjs'
@@ -47,31 +48,74 @@ function watchTabbar() {
   requestAnimationFrame(check)
 }
 
+/**
+ * In the page: the time from navigation start until the major library has drawn its tree, had
+ * its largest category (工学) tapped open and drawn the opened rows; with `empty`, until it has
+ * drawn the tree of an empty catalogue.
+ */
+function watchCatalogue(empty) {
+  const rows = () => document.querySelectorAll('.tree-list__row')
+  const done = () => requestAnimationFrame(() => (window.__catalogueDrawn = performance.now()))
+  const opened = (before) => {
+    if (rows().length > before) return done()
+    requestAnimationFrame(() => opened(before))
+  }
+  const check = () => {
+    if (empty && document.querySelector('.tree-list')) return done()
+    const top = [...rows()].find((r) => r.textContent.trim() === '工学')
+    if (!empty && top) {
+      const before = rows().length
+      top.click()
+      return requestAnimationFrame(() => opened(before))
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
 const browser = await launchChromium()
-async function measure(path) {
+async function measure(path, watcher = watchTabbar, arg = undefined, key = '__tabbarDrawn') {
   const context = await browser.newContext({ ...PHONE })
   try {
     const page = await context.newPage()
-    await page.addInitScript(watchTabbar)
+    await page.addInitScript(watcher, arg)
     await page.goto(origin + path)
-    await page.waitForFunction(() => typeof window.__tabbarDrawn === 'number', undefined, {
-      timeout: 30000,
-    })
-    return await page.evaluate(() => window.__tabbarDrawn)
+    await page.waitForFunction((k) => typeof window[k] === 'number', key, { timeout: 30000 })
+    return await page.evaluate((k) => window[k], key)
   } finally {
     await context.close()
   }
 }
 
+const LIBRARY = '/#/pages/major/index/index'
+const catalogueFault = (method) =>
+  fetch(origin + '/__standin/faults', {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body:
+      method === 'POST' ? JSON.stringify({ path: '/major/categoryGetMajor', mode: 'nulls' }) : '{}',
+  })
+/** The library over a catalogue without entries (the stand-in answers it with null data). */
+async function measureEmptyList() {
+  await catalogueFault('POST')
+  try {
+    return await measure(LIBRARY, watchCatalogue, true, '__catalogueDrawn')
+  } finally {
+    await catalogueFault('DELETE')
+  }
+}
+const measureCatalogue = () => measure(LIBRARY, watchCatalogue, false, '__catalogueDrawn')
+
 const cases = [
-  ['blank page', '/__standin/blank'],
-  ['app tab bar', '/'],
+  ['blank page', () => measure('/__standin/blank')],
+  ['app tab bar', () => measure('/')],
+  ['empty list', measureEmptyList],
+  ['catalogue', measureCatalogue],
 ]
 const times = Object.fromEntries(cases.map(([name]) => [name, []]))
 try {
-  for (const [, path] of cases) await measure(path) // warm-up, not counted
-  for (let i = 0; i < RUNS; i++)
-    for (const [name, path] of cases) times[name].push(await measure(path))
+  for (const [, run] of cases) await run() // warm-up, not counted
+  for (let i = 0; i < RUNS; i++) for (const [name, run] of cases) times[name].push(await run())
 } finally {
   await browser.close()
   server.kill('SIGTERM')
@@ -83,7 +127,7 @@ const median = (xs) => {
 }
 const ms = (x) => x.toFixed(1).padStart(8)
 console.log(
-  `\ntime until .tabbar is drawn, headless Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, ${RUNS} runs (ms)\n`,
+  `\ntime until .tabbar (or the major tree) is drawn, headless Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, ${RUNS} runs (ms)\n`,
 )
 console.log(`${''.padEnd(14)}${'median'.padStart(8)}${'min'.padStart(8)}${'max'.padStart(8)}`)
 for (const [name] of cases) {
@@ -92,3 +136,9 @@ for (const [name] of cases) {
 }
 const ratio = median(times['app tab bar']) / median(times['blank page'])
 console.log(`${'ratio'.padEnd(14)}${ratio.toFixed(2).padStart(8)}  (app / blank, medians)`)
+// The major library: the whole 本科 catalogue drawn and its largest category opened, against the
+// same page drawing an empty list.
+const catalogue = median(times['catalogue']) / median(times['empty list'])
+console.log(
+  `${'catalogue'.padEnd(14)}${catalogue.toFixed(2).padStart(8)}  (catalogue + 工学 opened / empty list, medians)`,
+)

@@ -4,6 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { memberImages } from './images-member.mjs'
+import { homePictures } from './images-home.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'static')
 
@@ -238,6 +240,10 @@ files['neterror.png'] = paint(320, 220, [
   ],
 ])
 
+const member = memberImages({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both })
+Object.assign(files, member.server)
+for (const [path, png] of Object.entries(member.app))
+  writeFileSync(join(OUT, '..', '..', '..', 'src', 'static', path), png)
 // The interest test: the toggle's down arrow, the intro's banner and its two type pictures.
 files['interest-test/down.png'] = paint(60, 60, [
   [
@@ -302,6 +308,80 @@ files['interest-test/mbti.png'] = paint(690, 340, [
     }),
   ),
 ])
+
+// The recommendations' group badges, info and close pictures, the back arrow of their header,
+// and the comparison's choice markers (c2 is also the table's check).
+const S = 64
+const disc = circle(S / 2, S / 2, S / 2 - 1)
+const upArrow = union(
+  polygon([
+    [32, 12],
+    [50, 32],
+    [38, 32],
+    [38, 50],
+    [26, 50],
+    [26, 32],
+    [14, 32],
+  ]),
+)
+const tick = stroke(
+  [
+    [18, 33],
+    [28, 43],
+    [47, 22],
+  ],
+  4,
+)
+const shield = polygon([
+  [32, 12],
+  [48, 18],
+  [46, 36],
+  [32, 52],
+  [18, 36],
+  [16, 18],
+])
+files['college/sprits.png'] = paint(S, S, [
+  [disc, '#FF7A6B'],
+  [upArrow, '#FFFFFF'],
+])
+files['college/safes.png'] = paint(S, S, [
+  [disc, '#4CC38A'],
+  [tick, '#FFFFFF'],
+])
+files['college/floors.png'] = paint(S, S, [
+  [disc, '#61BAF5'],
+  [shield, '#FFFFFF'],
+])
+files['college/info.png'] = paint(S, S, [
+  [disc, '#B0B8C4'],
+  [union(circle(32, 19, 4.5), roundRect(28, 27, 36, 49, 3)), '#FFFFFF'],
+])
+const cross = union(
+  stroke(
+    [
+      [18, 18],
+      [46, 46],
+    ],
+    3.5,
+  ),
+  stroke(
+    [
+      [46, 18],
+      [18, 46],
+    ],
+    3.5,
+  ),
+)
+files['college/close.png'] = paint(S, S, [[cross, '#999999']])
+files['compare/c1.png'] = paint(S, S, [[minus(disc, circle(32, 32, 26)), '#C8CDD4']])
+files['compare/c2.png'] = paint(S, S, [
+  [disc, '#61BAF5'],
+  [tick, '#FFFFFF'],
+])
+Object.assign(
+  files,
+  homePictures({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both }),
+)
 
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)

@@ -50,3 +50,8 @@ export { flushPromises }
 export * from './kit/testing'
 export * from './test-records/account'
 export * from './test-records/college'
+export * from './test-records/purchase'
+export * from './test-records/test'
+export * from './test-records/compare'
+export * from './test-records/news'
+export * from './test-records/major'

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
-import { fakeTransport, type FakeReply } from '@/kit/testing'
-import { envelope } from '@/test-utils'
+import { envelope, type FakeReply, fakeTransport } from '@/test-utils'
 import { redirectTo } from '@/kit/router'
 import Rsearch from './rsearch.vue'
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
@@ -132,9 +132,8 @@ describe('page stack', () => {
     ])
     expect(log).toContain('a load {"id":"5 6"}')
     window.history.back()
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
-    expect(routesOf()).toEqual(['pages/index/index'])
+    // The browser delivers the back step as a later task; a loaded machine may take a while.
+    await vi.waitFor(() => expect(routesOf()).toEqual(['pages/index/index']))
   })
 
   it("after a reload, the browser's back opens the page of the entry below", async () => {
@@ -145,9 +144,8 @@ describe('page stack', () => {
     await start(true)
     expect(routesOf()).toEqual(['pages/a/a'])
     window.history.back()
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
-    expect(routesOf()).toEqual(['pages/index/index'])
+    // The browser delivers the back step as a later task; a loaded machine may take a while.
+    await vi.waitFor(() => expect(routesOf()).toEqual(['pages/index/index']))
     expect(window.location.hash).toBe('#/pages/index/index')
     expect(log).toContain('a unload')
   })
