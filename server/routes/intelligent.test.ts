@@ -61,3 +61,53 @@ describe('the intelligent plan', () => {
     },
   )
 })
+
+describe('the saved plans', () => {
+  async function saveOwnPlan(token: string) {
+    const plan = await get('/user/aspiration/1', token)
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/v1/user/aspiration/save/1/${plan.data.id}`,
+      headers: { authorization: token, 'content-type': 'application/json' },
+      payload: JSON.stringify(plan.data.batches.filter((b: unknown) => b !== null).slice(0, 3)),
+    })
+    expect(res.json().code).toBe(1)
+    return plan.data.id as number
+  }
+
+  it('lists the self-filled plan once saved and the intelligent plan once built, newest first', async () => {
+    const token = await signInTo(app, FREE)
+    expect((await get('/user/aspiration/list', token)).data).toEqual([])
+    const own = await saveOwnPlan(token)
+    await new Promise((r) => setTimeout(r, 5))
+    const built = (await get('/user/aspiration/2', token)).data.id
+    const rows = (await get('/user/aspiration/list', token)).data
+    expect(rows.map((r: { id: number; category: number }) => [r.category, r.id])).toEqual([
+      [2, built],
+      [1, own],
+    ])
+    for (const r of rows) expect(r.gmtModified).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  })
+
+  it('gives the batches of each kind, the intelligent ones cut for a free account', async () => {
+    const token = await signInTo(app, FREE)
+    const own = await saveOwnPlan(token)
+    const self = await get(`/user/aspiration/batch/1/${own}`, token)
+    expect(self.data.vip).toBe(true)
+    expect(self.data.list.length).toBeLessThanOrEqual(3)
+    const built = (await get('/user/aspiration/2', token)).data
+    const details = await get(`/user/aspiration/batch/2/${built.id}`, token)
+    expect(details.data).toEqual({ list: built.batches, vip: false })
+  })
+
+  it.each([
+    ['another account’s self-filled plan', '/user/aspiration/batch/1/3', 403],
+    ['another account’s intelligent plan', '/user/aspiration/batch/2/9003', 403],
+    ['an unknown kind', '/user/aspiration/batch/3/1', 400],
+    ['an id that is no number', '/user/aspiration/batch/2/x', 400],
+  ])('refuses %s', async (_, path, code) => {
+    const other = await signInTo(app, VIP)
+    await get('/user/aspiration/2', other)
+    expect((await get(path, await signInTo(app, FREE))).code).toBe(code)
+  })
+})
