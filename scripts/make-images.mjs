@@ -520,6 +520,53 @@ Object.assign(
   files['compare/example.png'] = paint(393, 259, [[union(stamp, inner), '#F2A0A0']])
 }
 
+// The wizard's matching step: a magnifier over a campus while matching, a tick when done.
+{
+  const W = 360
+  const H = 240
+  const campus = [
+    [roundRect(60, 120, 300, 220, 12), '#D8EEFC'],
+    [
+      polygon([
+        [50, 125],
+        [180, 60],
+        [310, 125],
+      ]),
+      '#9FD3F7',
+    ],
+    ...[90, 150, 210, 250].map((x) => [rect(x, 140, x + 24, 200), '#FFFFFF']),
+  ]
+  files['selfreport/intellect.png'] = paint(W, H, [
+    ...campus,
+    [minus(circle(250, 90, 46), circle(250, 90, 34)), '#61BAF5'],
+    [
+      stroke(
+        [
+          [282, 122],
+          [318, 158],
+        ],
+        10,
+      ),
+      '#61BAF5',
+    ],
+  ])
+  files['selfreport/intellectok.png'] = paint(W, H + 20, [
+    ...campus,
+    [circle(270, 80, 48), '#3CC37A'],
+    [
+      stroke(
+        [
+          [248, 80],
+          [264, 96],
+          [294, 64],
+        ],
+        9,
+      ),
+      '#FFFFFF',
+    ],
+  ])
+}
+
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)
   mkdirSync(dirname(file), { recursive: true })

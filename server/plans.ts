@@ -41,6 +41,8 @@ export interface StoredPlan {
   id: number
   ownerId: number
   batches: (StoredBatch | null)[]
+  /** Milliseconds since the epoch of the last save; unset until the candidate saves. */
+  saved?: number
 }
 
 export const CODE_NOT_YOURS = 403
@@ -176,6 +178,7 @@ export function savePlan(store: Store, plan: StoredPlan, batches: StoredBatch[])
   // The held plan's batch positions stay as the province has them (a hole included).
   let k = 0
   plan.batches = plan.batches.map((b) => (b === null || k >= saved.length ? b : saved[k++]))
+  plan.saved = Date.now()
 }
 
 /** Every major name of the fixture, numbered once, so a major keeps its id in every college. */

@@ -9,7 +9,9 @@ import type {
   BatchMajorOption,
   BatchSchoolPage,
   BatchSchoolQuery,
+  MatchSummary,
 } from './types/plan'
+import type { TestRecord } from './types/test'
 
 // The plan pages call the service themselves. The editor and the report send the JSON content
 // type with every method ("jsonToken"); the school search and the major pickers send the
@@ -71,6 +73,24 @@ export function getBatchMajors(schoolId: number | string, batchId: number | stri
   })
 }
 
+/** The candidate's interest test records, as the wizard asks for them on opening. */
+export function getTestRecords() {
+  return directRequest<TestRecord[]>({ path: '/record/list', variant: 'jsonToken' })
+}
+
+/** How many colleges and majors the service matched for the intelligent plan. */
+export function getMatch() {
+  return directRequest<MatchSummary>({ path: '/intelligent/match', variant: 'jsonToken' })
+}
+
+/**
+ * The intelligent plan (category 2) as the service builds it. The wizard's plan step waits longer
+ * than the app's usual time-out, as building a plan can take the service a while.
+ */
+export function getIntelligentPlan(timeout?: number) {
+  return directRequest<Aspiration>({ path: '/user/aspiration/2', variant: 'jsonToken', timeout })
+}
+
 export const planApi = {
   getAspiration,
   saveAspiration,
@@ -78,4 +98,7 @@ export const planApi = {
   getReportProfile,
   getBatchSchools,
   getBatchMajors,
+  getTestRecords,
+  getMatch,
+  getIntelligentPlan,
 }

@@ -43,6 +43,12 @@ export interface Aspiration {
   vip: boolean
 }
 
+/** What the service matched for the intelligent plan. */
+export interface MatchSummary {
+  schoolNum: number
+  majorNum: number
+}
+
 export interface AspirationDetails {
   list: AspirationBatch[]
   vip: boolean
