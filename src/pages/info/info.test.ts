@@ -337,7 +337,8 @@ describe('saving', () => {
     expect(w.find('[data-test="major"]').text()).toContain('理科')
     expect(input('gk-score').value).toBe('812')
     await tap('save')
-    await vi.waitFor(() => expect(saves(net.sent)).toHaveLength(1))
+    // The save ends by leaving the page; nothing of it may reach the next test.
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalled())
     const [put] = saves(net.sent)
     expect(put.path).toMatch(/\/gk-info\/5$/)
     expect(put.json).toEqual({ areaId: 11, typeId: 2, preScore: '600', gkScore: 812, rank: 1234 })
