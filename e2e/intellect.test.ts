@@ -71,6 +71,8 @@ appTest(
   'a new candidate goes through both tests and the matching to the plan, with the lock box',
   async ({ page }) => {
     await signIn(page, FREE)
+    const plans: string[] = []
+    page.on('request', (r) => r.url().endsWith('/user/aspiration/2') && plans.push(r.url()))
     await openApp(page, WIZARD)
     assert.equal(await counter(page), '1/3')
     await top(page)
@@ -97,6 +99,11 @@ appTest(
     await page.screenshot({ path: 'e2e/artifacts/intellect--locked.png' })
     await tap(page, '立即解锁')
     await page.waitForFunction(() => location.hash.includes('pages/pay/pay?sty=14'))
+    // Back from the pay page without paying: the same plan, not asked for again.
+    await onScreen(page, 'pages/pay/pay').locator('.nav-bar__back').first().tap()
+    await onScreen(page, WIZARD).locator('[data-test="lock"]').waitFor()
+    assert.equal(await counter(page), '3/3')
+    assert.equal(plans.length, 2) // the matching step's and the plan step's
   },
   { timeout: 120_000 },
 )
@@ -118,22 +125,43 @@ appTest('the saved plans list opens a plan’s details', async ({ page }) => {
 })
 
 appTest(
-  'the plan step offers "重新匹配" after a failure and the back arrow still leaves',
+  'the plan step offers "重新匹配" after a failure, and the back arrow leaves while it shows',
   async ({ page }) => {
     const { token } = await signIn(page, VIP)
     await earlierResults(token)
     await openApp(page, 'pages/index/index')
     await navigateInApp(page, '/' + WIZARD)
-    await page.route('**/api/v1/user/aspiration/2', (r) => r.fulfill({ status: 500, body: '' }), {
-      times: 1,
+    let asked = 0
+    await page.route('**/api/v1/user/aspiration/2', (r) => {
+      asked++
+      return asked <= 2 ? r.fulfill({ status: 500, body: '' }) : r.continue()
     })
     await tap(page, '是')
     await top(page).getByText('重新匹配').waitFor()
     await page.screenshot({ path: 'e2e/artifacts/intellect--retry.png' })
+    const retried = page.waitForResponse((r) => r.url().endsWith('/user/aspiration/2'))
     await tap(page, '重新匹配')
-    await planShown(page)
+    await retried
+    assert.equal(asked, 2)
+    await top(page).getByText('重新匹配').waitFor()
     await top(page).locator('.nav-bar__back, [data-test="back"]').first().tap()
     await onScreen(page, 'pages/index/index').waitFor()
+  },
+  { allowConsole: [/intellectresult\] no reply: bad HTTP status/, /status of 500/] },
+)
+
+appTest(
+  'a retry that succeeds shows the plan',
+  async ({ page }) => {
+    const { token } = await signIn(page, VIP)
+    await earlierResults(token)
+    await openApp(page, WIZARD)
+    await page.route('**/api/v1/user/aspiration/2', (r) => r.fulfill({ status: 500, body: '' }), {
+      times: 1,
+    })
+    await tap(page, '是')
+    await tap(page, '重新匹配')
+    await planShown(page)
   },
   { allowConsole: [/intellectresult\] no reply: bad HTTP status/, /status of 500/] },
 )

@@ -117,7 +117,23 @@ describe('the matching step', () => {
       'GET /user/aspiration/2': ok({ id: 1, batches: [], vip: false }),
     })
     const w = mount(IntellectCollege)
+    // Nine blue segments, one shading into cyan, nine grey: the same bar before and after.
+    const bar = () =>
+      w
+        .findAll('.matching__seg')
+        .map((s) =>
+          s.classes('matching__seg--on') ? 'on' : s.classes('matching__seg--edge') ? 'edge' : '',
+        )
+    const segments = [...Array(9).fill('on'), 'edge', ...Array(9).fill('')]
+    expect(bar()).toEqual(segments)
+    expect(w.find('.matching__pic').attributes('src')).toMatch(
+      /\/static\/selfreport\/intellect\.png$/,
+    )
     await vi.advanceTimersByTimeAsync(10)
+    expect(bar()).toEqual(segments)
+    expect(w.find('.matching__pic').attributes('src')).toMatch(
+      /\/static\/selfreport\/intellectok\.png$/,
+    )
     expect(w.findAll('.matching__line').map((l) => l.text())).toEqual([
       '已经匹配相关大学信息……0所',
       '已经匹配相关专业信息……0条',
