@@ -1,4 +1,4 @@
-import { onMounted, ref, type Ref } from 'vue'
+import { computed, onMounted, ref, type Ref } from 'vue'
 import { call, toastMessage } from '@/api/call'
 import { testApi } from '@/api/testApi'
 import type { HldAnswer, MbtiAnswer, TestQuestion } from '@/api/types/test'
@@ -20,6 +20,12 @@ export function useQuestions(kind: 'hld' | 'mbti', source: string) {
   }
   onMounted(() => void load())
   return { list, loaded }
+}
+
+/** How many questions a part holds: nothing until its list is in (not 0), then the list's length. */
+export function useQuestionCount(kind: 'hld' | 'mbti', source: string) {
+  const { list, loaded } = useQuestions(kind, source)
+  return computed<number | ''>(() => (loaded.value ? list.value.length : ''))
 }
 
 /**
