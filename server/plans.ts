@@ -149,7 +149,8 @@ function checkSchool(raw: unknown, where: string): StoredSchool {
  */
 export function checkPlanBody(store: Store, plan: StoredPlan, body: unknown): StoredBatch[] {
   if (!Array.isArray(body)) bad('body must be a JSON array of batches')
-  const held = plan.batches.filter((b): b is StoredBatch => b !== null).slice(0, 3)
+  // The app keeps the first three positions and closes up their holes: a fourth batch never comes back.
+  const held = plan.batches.slice(0, 3).filter((b): b is StoredBatch => b !== null)
   const list = body as unknown[]
   if (list.length !== held.length) bad(`body must hold the plan's ${held.length} batches`)
   return list.map((raw, i) => {
