@@ -1,7 +1,7 @@
 import { CODES, refuse } from './envelope.ts'
 import { latestHollandCodes } from './interest.ts'
 import type { Account, Store } from './state.ts'
-import type { CollegeRecord } from './routes/school.ts'
+import type { CollegeRecord } from './colleges.ts'
 import { strictBody, wholeNumber } from './validate.ts'
 
 /** An admission batch the fixture knows: its name and the study level of its colleges. */
@@ -57,12 +57,7 @@ const KEY = 'plans'
 export const planFixture = (store: Store) => store.fixture<PlanFixture>('plans')
 
 function plans(store: Store): Map<number, StoredPlan> {
-  let all = store.state.extra.get(KEY) as Map<number, StoredPlan> | undefined
-  if (!all) {
-    all = new Map()
-    store.state.extra.set(KEY, all)
-  }
-  return all
+  return store.kept<Map<number, StoredPlan>>(KEY, () => new Map())
 }
 
 export function batchInfo(store: Store, batchId: number): BatchInfo | undefined {

@@ -10,9 +10,6 @@ import {
   type CollegeRecord,
 } from '../colleges.ts'
 
-// Kept for the modules that still import them from here (plans, majors, the plan's schools).
-export { filterColleges, type CollegeRecord } from '../colleges.ts'
-
 interface FilterOption {
   code: number
   desc: string
