@@ -124,11 +124,22 @@ describe('yxzy, the related majors', () => {
     expect(w.find('.yxzy__end').exists()).toBe(false)
   })
 
-  it('opens the major detail from anywhere on a row', async () => {
-    const { w } = await place(yxzy, pages(1))
-    await w.find('.yxzy__arrow').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/major/detail/detail?id=1']])
-  })
+  it.each([
+    ['the arrow', 1, '.yxzy__arrow', [['/pages/major/detail/detail?id=1']]],
+    ['the name', 1, '.yxzy__name', [['/pages/major/detail/detail?id=1']]],
+    ['a row whose id is no number', '1&x=2', '.yxzy__row', []],
+  ])(
+    'a tap on %s opens its major detail only for a numeric id',
+    async (_n, majorId, at, opened) => {
+      const { w } = await place(yxzy, {
+        'GET /profession/major/list/7': {
+          body: envelope({ list: [{ majorId, majorName: 'm' }], pages: 1 }),
+        },
+      })
+      await w.find(at).trigger('click')
+      expect(vi.mocked(navigateTo).mock.calls).toEqual(opened)
+    },
+  )
 })
 
 describe('custom-job-select', () => {
