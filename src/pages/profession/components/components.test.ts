@@ -6,7 +6,7 @@ import { navigateTo } from '@/kit/router'
 import { RequestError } from '@/kit/request'
 import type { FakeReply, SentRequest } from '@/kit/testing'
 import { createAppStore } from '@/store'
-import { envelope, flushPromises, occupationProspects, routeTransport } from '@/test-utils'
+import { envelope, fakeUi, flushPromises, occupationProspects, routeTransport } from '@/test-utils'
 import { OCCUPATION_ID } from '../profession'
 import CustomBar from './custom-bar.vue'
 import CustomCitySelect from './custom-city-select.vue'
@@ -148,11 +148,14 @@ describe('custom-job-select', () => {
     ['"暂无职位" for a reply without data', { body: envelope(null) }, '暂无职位'],
     ['"数据加载失败!" for a refusal', { body: envelope(null, 500, 'x') }, '数据加载失败!'],
     ['"数据加载失败!" for a failure', new RequestError('timeout'), '数据加载失败!'],
-  ])('shows %s', async (_n, reply, text) => {
+    ['"数据加载失败!" for a body that is no envelope', { body: '<html/>' }, '数据加载失败!'],
+  ])('shows %s, and no toast', async (_n, reply, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    const ui = fakeUi()
     const { w } = await place(CustomJobSelect, { 'GET /job/list/7': () => reply })
     expect(w.find('.job__state').text()).toBe(text)
     expect(w.find('.job__head').text()).toBe('工作岗位')
+    expect(ui.toasts).toEqual([])
   })
 
   it('lists the jobs of the chosen region, marks the current one and reloads for another', async () => {
