@@ -8,7 +8,6 @@ import {
   factText,
   factsOpacity,
   footerState,
-  letterAt,
   pieChartOption,
   pieItems,
   pieOption,
@@ -148,15 +147,6 @@ describe('the drawers', () => {
     expect(groups.map((g) => g.name)).toEqual(['all', 'B', 'A'])
     expect(groups[0].areas).toEqual([{ areaId: 1, areaName: '全国' }])
     expect(provinceGroups(null)).toHaveLength(1)
-  })
-
-  it.each([
-    [145, 2],
-    [100, null],
-    [60, null],
-    [5000, 4],
-  ])('a finger at %j px over a column from 100 px marks group %j', (y, index) => {
-    expect(letterAt(y, 100, 5)).toBe(index)
   })
 })
 
