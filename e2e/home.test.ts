@@ -104,6 +104,22 @@ appTest(
 )
 
 appTest(
+  'signed in without a profile, the header offers the recommendations and the cards ask for the profile',
+  async ({ page }) => {
+    await signIn(page, '13800000002')
+    await openHome(page)
+    await page.locator('.head__first', { hasText: '查看适合你的大学' }).waitFor()
+    assert.equal(
+      (await page.locator('.cards__prompt').textContent())?.trim(),
+      '请先填写高考信息后查看',
+    )
+    await page.screenshot({ path: 'e2e/artifacts/home--no-profile.png' })
+    await page.locator('.cards__prompt').tap()
+    await waitForRoute(page, 'pages/info/info')
+  },
+)
+
+appTest(
   'the search box opens the college search layer, and its back arrow returns home',
   async ({ page }) => {
     await openHome(page)
