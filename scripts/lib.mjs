@@ -50,6 +50,7 @@ const BUILD_INPUTS = [
   'index.html',
   'vite.config.ts',
   'rpx.ts',
+  'compress.ts',
   'package.json',
   'package-lock.json',
   '.env',
