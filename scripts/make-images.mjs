@@ -4,6 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
+import { memberImages } from './images-member.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'static')
 
@@ -237,6 +238,11 @@ files['neterror.png'] = paint(320, 220, [
     '#F5A623',
   ],
 ])
+
+const member = memberImages({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both })
+Object.assign(files, member.server)
+for (const [path, png] of Object.entries(member.app))
+  writeFileSync(join(OUT, '..', '..', '..', 'src', 'static', path), png)
 
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)

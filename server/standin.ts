@@ -3,6 +3,7 @@ import { parseFault } from './faults.ts'
 import type { Store } from './state.ts'
 import { ok, refuse } from './envelope.ts'
 import { grantModule, isPurchaseModule } from './purchases.ts'
+import { paySandboxRoutes } from './pay-sandbox.ts'
 import { announceVersion, withdrawVersion } from './routes/version.ts'
 
 /** A page of the same origin with nothing of the app in it, for storage set-up and benchmarks. */
@@ -48,6 +49,8 @@ export async function standinRoutes(app: FastifyInstance, store: Store): Promise
   // A newer release for the update check; fields left out take those of a sample release.
   app.post('/__standin/version', async (req) => ok(announceVersion(store, req.body)))
   app.delete('/__standin/version', async () => ok(withdrawVersion(store)))
+
+  await paySandboxRoutes(app, store)
 
   app.get('/__standin/blank', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(BLANK_PAGE),

@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_URL?: string
   readonly VITE_MAP_KEY?: string
   readonly VITE_FORCE_PLATFORM?: string
+  readonly VITE_PAY_SANDBOX_URL?: string
 }

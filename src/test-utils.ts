@@ -50,3 +50,4 @@ export { flushPromises }
 export * from './kit/testing'
 export * from './test-records/account'
 export * from './test-records/college'
+export * from './test-records/purchase'

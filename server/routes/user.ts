@@ -5,6 +5,8 @@ import { defineRoutes } from '../context.ts'
 import { TOKEN_TYPE, tokenOf } from '../auth.ts'
 import type { Account, GkInfoRecord } from '../state.ts'
 import type { AreaFixture } from './area.ts'
+import { recordInvitation } from '../packets.ts'
+import { isVip } from '../purchases.ts'
 
 const MOBILE = /^1\d{10}$/
 const INVITE_CODE = /^[A-Za-z0-9]{6}$/
@@ -141,7 +143,10 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
       account = store.createAccount(mobile)
       account.inviteCode = newInviteCode()
       const by = shareCode ? inviter(shareCode) : undefined
-      if (by && by.mobile !== mobile) account.shareMobile = by.mobile
+      if (by && by.mobile !== mobile) {
+        account.shareMobile = by.mobile
+        recordInvitation(store, by, account)
+      }
     }
     return ok({ token_type: TOKEN_TYPE, token: store.issueToken(account.mobile) })
   })
@@ -160,7 +165,8 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
       gkId,
       ...p,
       showGkScore: showScore(p),
-      vip: false,
+      // VIP may have been bought before the profile was saved.
+      vip: isVip(store, account),
       redPacket: 0,
       shareMobile: typeof account.shareMobile === 'string' ? account.shareMobile : '',
     }

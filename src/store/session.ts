@@ -10,6 +10,9 @@ import type { RootState } from './index'
 export async function endSession(store: Store<RootState>): Promise<void> {
   await store.dispatch('login/setTokenSync', null)
   await store.dispatch('login/setGkInfoSync', null)
+  await store.dispatch('login/setSm', '')
+  store.commit('chengevipsty', 1)
+  store.commit('home/SET_NUM', 0)
   // Cleared after the store's writes, so no key of the old account is left behind.
   clearStorageSync()
 }

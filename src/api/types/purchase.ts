@@ -26,3 +26,42 @@ export interface InvitationSummary {
   shareCode: string
   inviteUsers?: { avatar: string; mobile: string }[]
 }
+
+/** One red-packet record: 1 received for signing up, 2 for an invitation, 3 spent on a payment. */
+export interface PacketRecord {
+  type: number
+  /** Whole yuan. */
+  money: number
+  gmtCreate: string
+}
+
+/** The data of GET "/user/packet/me/record": the usable balance and one page of records. */
+export interface PacketRecordPage {
+  money: number
+  /** `total` is the number of the last page. */
+  page?: { list?: PacketRecord[] | null; total?: number } | null
+}
+
+/** The data of GET "/user/packet/module/{n}": the module's price and the red packet taken off it. */
+export interface ModulePrice {
+  price: number
+  packetMoney: number
+}
+
+/**
+ * The data of the pay request: Alipay's order string in `token`, or WeChat Pay's parameters as the
+ * whole record. `tradeNo`, where the service adds it, names the order for the payment check.
+ */
+export interface PayReply {
+  token?: string
+  tradeNo?: string
+  [field: string]: unknown
+}
+
+/** The data of GET "/order/whetherPay": `status` 1 when the trade is paid. */
+export interface PayStatus {
+  status: number
+}
+
+/** 1 Alipay, 2 WeChat Pay. */
+export type PayMethod = 1 | 2

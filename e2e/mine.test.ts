@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { api, appTest, navigateInApp, openApp, signIn, writeAppStorage } from './harness.ts'
+
+const FREE = '13800000001'
+const NO_PROFILE = '13800000002'
+
+const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])').last()
+const route = (page: Page) => decodeURIComponent(page.url().split('#')[1] ?? '')
+
+async function openMine(page: Page) {
+  await openApp(page)
+  await page.locator('.tabbar > *', { hasText: '我的' }).tap()
+  await page.locator('.mine').waitFor()
+}
+
+async function toast(page: Page, text: string) {
+  await page.locator('.van-toast', { hasText: text }).waitFor()
+}
+
+/** From the pay page: pays (or cancels) in the sandbox sheet with the given method. */
+async function payInSandbox(page: Page, method: '支付宝' | '微信支付', pay: boolean) {
+  await top(page).getByText(method, { exact: true }).tap()
+  await page.locator('[data-test="total"]', { hasText: /￥\d/ }).waitFor()
+  await page.locator('[data-test="pay"]').tap()
+  const sheet = page.locator('.pay-sheet')
+  await sheet.waitFor()
+  const amount = (await sheet.locator('.pay-sheet__amount').textContent())?.trim()
+  await page.screenshot({ path: `e2e/artifacts/mine--sandbox-${method}.png` })
+  await sheet.getByText(pay ? '确认支付' : '取消', { exact: true }).tap()
+  await sheet.waitFor({ state: 'detached' })
+  return amount
+}
+
+appTest('a new account claims its welcome red packet and sees ￥30', async ({ page }) => {
+  const { token } = await signIn(page, NO_PROFILE)
+  const made = await api('POST', '/gk-info', {
+    token,
+    body: { areaId: 43, typeId: 1, preScore: 560, gkScore: '', rank: '' },
+  })
+  assert.equal(made.code, 1, made.message)
+  await writeAppStorage(page, { 'GK-INFO': (await api('GET', '/gk-info/user', { token })).data })
+  await openMine(page)
+  await page.locator('.welcome').waitFor()
+  await page.screenshot({ path: 'e2e/artifacts/mine--welcome-popup.png' })
+  await page.getByText('立即领取', { exact: true }).tap()
+  await page.locator('.welcome').waitFor({ state: 'detached' })
+  await page.locator('[data-test="hball"]', { hasText: '￥30' }).waitFor()
+  assert.equal(await page.locator('[data-test="profile"]').innerText(), '湖南\n文科\n560分')
+  // The service has it: a new tab shows no popup and the balance from the service.
+  await page.locator('.tabbar > *', { hasText: '首页' }).tap()
+  await page.locator('.tabbar > *', { hasText: '我的' }).tap()
+  await page.locator('[data-test="hball"]', { hasText: '￥30' }).waitFor()
+  assert.equal(await page.locator('.welcome').count(), 0)
+})
+
+appTest(
+  'the invitation panel copies the code and shares the link through the clipboard',
+  async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+    await signIn(page, FREE)
+    await openMine(page)
+    await page.locator('[data-test="invite"]').tap()
+    const panel = page.locator('.panel')
+    await panel.locator('[data-test="code"]', { hasText: 'QS0001' }).waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/mine--invitation-panel.png' })
+    await panel.getByText('复制', { exact: true }).tap()
+    await toast(page, '已复制')
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'QS0001')
+    await panel.getByText('活动规则', { exact: true }).tap()
+    await panel.locator('[data-test="rules-box"]').waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/mine--rules.png' })
+    await panel.locator('[data-test="rules-close"]').tap()
+    await panel.getByText('立即邀请', { exact: true }).tap()
+    await page.locator('.share').getByText('微信', { exact: true }).tap()
+    await toast(page, '链接已复制')
+    const link = await page.evaluate(() => navigator.clipboard.readText())
+    assert.match(link, /\/share\/share\.html\?name=%E5%B0%8F%E9%9D%92&code=QS0001$/)
+    await page.locator('.share').waitFor({ state: 'detached' })
+  },
+)
+
+appTest(
+  'a free account buys VIP in the sandbox, sees the VIP state and finds the order',
+  async ({ page }) => {
+    const { token } = await signIn(page, FREE)
+    await openMine(page)
+    await page.locator('[data-test="vip-banner"]').tap()
+    await top(page).getByText('开通会员特权').waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/mine--vip-page.png' })
+    await page.locator('[data-test="gopay"]').tap()
+    await page.locator('[data-test="mname"]', { hasText: '开通VIP' }).waitFor()
+    assert.match(route(page), /^\/pages\/pay\/pay\?sty=10$/)
+    await page.locator('[data-test="subtotal"]', { hasText: '￥238.00' }).waitFor()
+    assert.equal(await page.locator('[data-test="money"]').innerText(), '￥268.00')
+    assert.equal(await page.locator('[data-test="free"]').innerText(), '-￥30.00')
+    assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    await page.screenshot({ path: 'e2e/artifacts/mine--pay-page.png' })
+    assert.equal(await payInSandbox(page, '微信支付', true), '￥238.00')
+    await toast(page, '支付成功')
+    // The pay page is replaced by a new tab host over the one it was opened from.
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await top(page).locator('.mine').waitFor()
+    assert.match(route(page), /^\/pages\/index\/index$/)
+    await top(page).locator('[data-test="logout"]', { hasText: '退出账号' }).waitFor()
+    assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    const info = await api<{ vip: boolean }>('GET', '/gk-info/user', { token })
+    assert.equal(info.data.vip, true)
+
+    await top(page).locator('[data-test="order"]').tap()
+    const card = top(page).locator('[data-test="order"]', { hasText: 'VIP服务' })
+    await card.waitFor()
+    assert.match(await card.innerText(), /已支付/)
+    await card.tap()
+    await top(page).getByText('订单详情').waitFor()
+    const details = await top(page).innerText()
+    for (const text of ['VIP服务（套餐）', '￥268.00', '红包抵扣', '-￥30.00', '￥238.00', '微信'])
+      assert.ok(details.includes(text), `details show ${text}`)
+    await page.screenshot({ path: 'e2e/artifacts/mine--order-details.png' })
+  },
+)
+
+appTest('a cancelled payment buys nothing and the page stays', async ({ page }) => {
+  const { token } = await signIn(page, FREE)
+  await openApp(page)
+  await navigateInApp(page, '/pages/pay/pay?sty=13')
+  await page.locator('[data-test="mname"]', { hasText: '能上的大学' }).waitFor()
+  await payInSandbox(page, '支付宝', false)
+  await toast(page, '支付失败，请重新支付')
+  assert.match(route(page), /^\/pages\/pay\/pay\?sty=13$/)
+  const orders = await api<unknown[]>('GET', '/order/user', { token })
+  assert.deepEqual(orders.data, [])
+  const again = await api('POST', '/pay/ali/app', { token, body: { module: 13 } })
+  assert.equal(again.code, 1, 'module 13 is still to be paid')
+})
+
+appTest(
+  'the analysis report bought on the pay page opens the report of its plan',
+  async ({ page }) => {
+    await signIn(page, FREE)
+    await openApp(page)
+    await navigateInApp(page, '/pages/pay/pay?sty=15&aspirationId=7')
+    await page.locator('[data-test="mname"]', { hasText: '自主填报分析报告' }).waitFor()
+    await page.locator('[data-test="subtotal"]', { hasText: '￥14.90' }).waitFor()
+    assert.equal(await payInSandbox(page, '支付宝', true), '￥14.90')
+    await page.waitForFunction(() => location.hash.includes('reportresult'))
+    assert.match(route(page), /^\/pages\/selfreport\/reportresult\?aspirationId=7$/)
+  },
+)
+
+appTest(
+  'sign-out from the mine tab clears the phone and shows the signed-out look',
+  async ({ page }) => {
+    await signIn(page, FREE)
+    await openMine(page)
+    await page.locator('[data-test="logout"]', { hasText: '退出账号' }).tap()
+    await page.getByText('您确定要退出当前账号吗？').waitFor()
+    await page.locator('.van-dialog__confirm').tap()
+    await toast(page, '退出成功')
+    await page.locator('[data-test="logout"]', { hasText: '立即登录' }).waitFor()
+    assert.equal(await page.locator('[data-test="login"]').innerText(), '登录 / 注册')
+    assert.equal(await page.locator('[data-test="account"]').count(), 0)
+    assert.equal(await page.evaluate(() => localStorage.length), 0)
+    await page.locator('[data-test="logout"]').tap()
+    await page.waitForFunction(() => location.hash.includes('pages/login/login'))
+  },
+)

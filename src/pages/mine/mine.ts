@@ -1,0 +1,76 @@
+import { IMG_URL } from '@/api/apiConfig'
+import type { GkInfo, UserAccount } from '@/api/types/account'
+import type { InvitationSummary } from '@/api/types/purchase'
+
+export const DEFAULT_AVATAR = IMG_URL + '/static/user/user-img.png'
+
+/** What the profile line shows: province, subject type and score, with the home header's placeholders. */
+export interface ProfileLine {
+  areaName: string
+  gkType: string
+  gkScore: string
+}
+
+export const SIGNED_OUT_LINE: ProfileLine = { areaName: '省份', gkType: '学科', gkScore: '——' }
+
+const TYPES: Record<number, string> = { 1: '文科', 2: '理科', 3: '综合' }
+
+/** An unset subject type (null, 0, absent) reads "学科"; any other unknown value "综合". */
+export function gkTypeText(typeId: unknown): string {
+  if (typeId === null || typeId === undefined || typeId === 0 || typeId === '' || typeId === '0')
+    return '学科'
+  return TYPES[Number(typeId)] ?? '综合'
+}
+
+export function gkScoreText(score: unknown): string {
+  if (score === null || score === undefined || score === '' || Number(score) === 0) return '——'
+  return `${String(score)}分`
+}
+
+export function profileLine(info: Partial<GkInfo>): ProfileLine {
+  const area = typeof info.areaName === 'string' && info.areaName ? info.areaName : '省份'
+  return {
+    areaName: area,
+    gkType: gkTypeText(info.typeId),
+    gkScore: gkScoreText(info.showGkScore),
+  }
+}
+
+/** The name the header shows: the nickname, or the mobile without one. */
+export function shownName(user: Partial<UserAccount>): string {
+  const name = typeof user.userName === 'string' ? user.userName : ''
+  return name || (typeof user.mobile === 'string' ? user.mobile : '')
+}
+
+export function avatarOf(user: Partial<UserAccount>): string {
+  return typeof user.hendImage === 'string' && user.hendImage ? user.hendImage : DEFAULT_AVATAR
+}
+
+/** Signed in: the store holds both a token and an exam profile. */
+export function isSignedIn(token: unknown, gkInfo: unknown): boolean {
+  return !!token && !!gkInfo && typeof gkInfo === 'object'
+}
+
+export interface InviteSlot {
+  src: string
+  name: string
+}
+
+export const emptySlots = (): InviteSlot[] =>
+  Array.from({ length: 4 }, () => ({ src: '', name: '' }))
+
+/** The four slots after a load: the first four invitees fill theirs, the others keep what they held. */
+export function fillSlots(
+  slots: InviteSlot[],
+  users: InvitationSummary['inviteUsers'],
+): InviteSlot[] {
+  const next = slots.map((s) => ({ ...s }))
+  if (!Array.isArray(users)) return next
+  users.slice(0, 4).forEach((u, i) => {
+    next[i] = {
+      src: u && typeof u.avatar === 'string' ? u.avatar : '',
+      name: u && typeof u.mobile === 'string' ? u.mobile : '',
+    }
+  })
+  return next
+}
