@@ -250,6 +250,7 @@ appTest(
   'a page lost to a server error is asked for again at the next reach of the bottom',
   async ({ page, allowConsole }) => {
     allowConsole(/status of 500/)
+    allowConsole('[pages/college/college] no reply: bad HTTP status')
     await openCollegeTab(page)
     await page.route(
       '**/api/v1/school/list?page=2&*',
@@ -273,6 +274,7 @@ appTest(
   'a list that fails from the start shows the empty state',
   async ({ page, allowConsole }) => {
     allowConsole(/status of 500/)
+    allowConsole('[pages/college/college] no reply: bad HTTP status')
     await openApp(page)
     await page.route('**/api/v1/school/list?*', (route) =>
       route.fulfill({ status: 500, body: '{}' }),
@@ -287,3 +289,34 @@ appTest(
     )
   },
 )
+
+appTest(
+  'the college list asks for the next page however the view reaches its bottom',
+  async ({ page }) => {
+    await openCollegeTab(page)
+    await settledNames(page)
+    const box = page.locator('.kit-page:visible')
+    // A mouse wheel spun to the end …
+    const frame = await box.boundingBox()
+    await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + frame!.height / 2)
+    await page.mouse.wheel(0, 100_000)
+    await page.locator('.college-card').nth(19).waitFor()
+    await page.locator('.college-list__loading').waitFor({ state: 'detached' })
+    // … then, right after the page arrived, one jump straight to the end (a scroll bar, a key).
+    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+    await page.locator('.college-card').nth(29).waitFor({ timeout: 3000 })
+  },
+)
+
+appTest('in the wide phone column the first card starts below the bars', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 900 })
+  await openCollegeTab(page)
+  await settledNames(page)
+  const filter = await page.locator('.college-filter').boundingBox()
+  const card = await page.locator('.college-card').first().boundingBox()
+  assert.ok(
+    card!.y >= filter!.y + filter!.height,
+    `card at ${card!.y}, bars end at ${filter!.y + filter!.height}`,
+  )
+  await page.screenshot({ path: 'e2e/artifacts/college--wide-column.png' })
+})

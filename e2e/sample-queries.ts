@@ -7,7 +7,7 @@ import type { PageRoute } from '../src/page-routes.ts'
 export const SAMPLE_QUERIES: Partial<Record<PageRoute, string>> = {
   'pages/college/college': 'noindexis=ok',
   'pages/collegedetail/collegedetail': 'id=1',
-  'pages/comparetable/comparetable': 'ids=1,2',
+  'pages/comparetable/comparetable': 'id=1,2',
   'pages/side/collegescene': 'id=1',
   'pages/side/major': 'id=1',
   'pages/side/job': 'id=1',

@@ -127,7 +127,7 @@ appTest(
       assert.equal(await dialog(page).count(), 0, fault.mode)
     }
   },
-  { allowConsole: [/^\[update\] /, /Failed to load resource/] },
+  { allowConsole: [/^\[components\/update\] /, /Failed to load resource/] },
 )
 
 appTest('on an iPhone the app never asks for "/version"', async ({ page }) => {

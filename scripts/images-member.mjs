@@ -15,18 +15,8 @@ export function memberImages({
   const RED = '#E8412F'
   const GOLD = '#FBD36B'
   const CREAM = '#FFF3C4'
-  const BLUE = '#2E7CF6'
   const GREY = '#C9D3E0'
 
-  const tick = (x0, y0, s, r) =>
-    stroke(
-      [
-        [x0, y0 + s * 0.5],
-        [x0 + s * 0.38, y0 + s * 0.85],
-        [x0 + s, y0],
-      ],
-      r,
-    )
   const cross = (cx, cy, s, r) =>
     union(
       stroke(
@@ -80,19 +70,7 @@ export function memberImages({
       [circle(330, 20, 110), '#4D8DF0'],
       [circle(40, 200, 90), '#4A8AEE'],
     ]),
-    'user/edit.png': paint(32, 32, [
-      [
-        stroke(
-          [
-            [8, 24],
-            [24, 8],
-          ],
-          3,
-        ),
-        '#FFFFFF',
-      ],
-      [rect(5, 27, 27, 29), '#FFFFFF'],
-    ]),
+    // The pencil (user/edit.png) is the home header's picture.
     'user/vip-img.png': paint(345, 60, banner(345, 60, '#2B2B3A', '#E7C17F')),
     'user/test.png': icon(
       union(roundRect(22, 16, 50, 56, 4), both(rect(0, 0, 72, 72), circle(36, 16, 5))),
@@ -215,11 +193,7 @@ export function memberImages({
       [roundRect(0, 0, 56, 56, 12), '#07C160'],
       [union(circle(23, 25, 12), circle(35, 33, 10)), '#FFFFFF'],
     ]),
-    'compare/c1.png': paint(40, 40, [[minus(circle(20, 20, 18), circle(20, 20, 16)), GREY]]),
-    'compare/c2.png': paint(40, 40, [
-      [circle(20, 20, 18), BLUE],
-      [tick(11, 13, 18, 2.2), '#FFFFFF'],
-    ]),
+    // The selection marks (compare/c1.png, c2.png) are the comparison list's own pictures.
   }
 
   const app = {

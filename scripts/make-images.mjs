@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 import { memberImages } from './images-member.mjs'
+import { homePictures } from './images-home.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'static')
 
@@ -243,6 +244,144 @@ const member = memberImages({ paint, circle, rect, roundRect, polygon, stroke, u
 Object.assign(files, member.server)
 for (const [path, png] of Object.entries(member.app))
   writeFileSync(join(OUT, '..', '..', '..', 'src', 'static', path), png)
+// The interest test: the toggle's down arrow, the intro's banner and its two type pictures.
+files['interest-test/down.png'] = paint(60, 60, [
+  [
+    stroke(
+      [
+        [18, 24],
+        [30, 36],
+        [42, 24],
+      ],
+      3.5,
+    ),
+    '#61BAF5',
+  ],
+])
+
+files['interest-test/banner.png'] = paint(750, 300, [
+  [rect(0, 0, 750, 300), '#4A9BF5'],
+  [circle(660, 40, 150), '#5AA8F7'],
+  [circle(560, 300, 110), '#5AA8F7'],
+  [roundRect(520, 70, 650, 240, 14), '#FFFFFF'],
+  [roundRect(560, 55, 610, 85, 8), '#D6E8FD'],
+  ...[110, 150, 190].map((y) => [roundRect(545, y, 625, y + 12, 6), '#BFDCFB']),
+  [circle(660, 220, 34), '#FFC94D'],
+  [
+    stroke(
+      [
+        [645, 220],
+        [656, 231],
+        [676, 209],
+      ],
+      5,
+    ),
+    '#FFFFFF',
+  ],
+])
+
+const HLD_COLOURS = ['#FF8F8F', '#61BAF5', '#948AFF', '#FFB35C', '#5CC9A7', '#F28DD0']
+const hex6 = HLD_COLOURS.map((_, i) => {
+  const a = (Math.PI / 3) * i - Math.PI / 2
+  return [345 + 130 * Math.cos(a), 200 + 130 * Math.sin(a)]
+})
+files['interest-test/hld.png'] = paint(690, 400, [
+  [stroke([...hex6, hex6[0]], 3), '#D5DCE6'],
+  ...hex6.map(([x, y], i) => [circle(x, y, 46), HLD_COLOURS[i]]),
+  ...hex6.map(([x, y]) => [circle(x, y, 18), '#FFFFFF']),
+])
+
+const MBTI_PAIRS = ['#FF8F8F', '#61BAF5', '#948AFF', '#5CC9A7']
+files['interest-test/mbti.png'] = paint(690, 340, [
+  ...[0, 1].flatMap((row) =>
+    MBTI_PAIRS.map((colour, col) => {
+      const x = 30 + col * 165
+      const y = 30 + row * 150
+      return [roundRect(x, y, x + 135, y + 130, 18), colour]
+    }),
+  ),
+  ...[0, 1].flatMap((row) =>
+    MBTI_PAIRS.map((_, col) => {
+      const x = 30 + col * 165
+      const y = 30 + row * 150
+      return [roundRect(x + 35, y + 50, x + 100, y + 80, 15), '#FFFFFF']
+    }),
+  ),
+])
+
+// The recommendations' group badges, info and close pictures, the back arrow of their header,
+// and the comparison's choice markers (c2 is also the table's check).
+const S = 64
+const disc = circle(S / 2, S / 2, S / 2 - 1)
+const upArrow = union(
+  polygon([
+    [32, 12],
+    [50, 32],
+    [38, 32],
+    [38, 50],
+    [26, 50],
+    [26, 32],
+    [14, 32],
+  ]),
+)
+const tick = stroke(
+  [
+    [18, 33],
+    [28, 43],
+    [47, 22],
+  ],
+  4,
+)
+const shield = polygon([
+  [32, 12],
+  [48, 18],
+  [46, 36],
+  [32, 52],
+  [18, 36],
+  [16, 18],
+])
+files['college/sprits.png'] = paint(S, S, [
+  [disc, '#FF7A6B'],
+  [upArrow, '#FFFFFF'],
+])
+files['college/safes.png'] = paint(S, S, [
+  [disc, '#4CC38A'],
+  [tick, '#FFFFFF'],
+])
+files['college/floors.png'] = paint(S, S, [
+  [disc, '#61BAF5'],
+  [shield, '#FFFFFF'],
+])
+files['college/info.png'] = paint(S, S, [
+  [disc, '#B0B8C4'],
+  [union(circle(32, 19, 4.5), roundRect(28, 27, 36, 49, 3)), '#FFFFFF'],
+])
+const cross = union(
+  stroke(
+    [
+      [18, 18],
+      [46, 46],
+    ],
+    3.5,
+  ),
+  stroke(
+    [
+      [46, 18],
+      [18, 46],
+    ],
+    3.5,
+  ),
+)
+files['college/close.png'] = paint(S, S, [[cross, '#999999']])
+files['compare/c1.png'] = paint(S, S, [[minus(disc, circle(32, 32, 26)), '#C8CDD4']])
+files['compare/c2.png'] = paint(S, S, [
+  [disc, '#61BAF5'],
+  [tick, '#FFFFFF'],
+])
+Object.assign(
+  files,
+  homePictures({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both }),
+)
 
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)

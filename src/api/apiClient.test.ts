@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/kit/request'
 import { setStorageSync } from '@/kit/storage'
-import { fakeTransport } from '@/kit/testing'
+import { fakeTransport } from '@/test-utils'
 import { directRequest, fetch, logError, type DirectVariant, type RequestData } from './apiClient'
 
 const TOKEN = 'Bearer secret-token-123'
@@ -78,6 +78,21 @@ describe('fetch', () => {
     signIn()
     await fetch('/user')
     expect(net.sent.map((r) => r.headers.Authorization)).toEqual([undefined, TOKEN])
+  })
+
+  it.each([
+    ['a line break', 'Bearer abc\ndef'],
+    ['a carriage return', 'Bearer abc\r'],
+    ['a NUL', 'Bearer \u0000'],
+    ['characters beyond one byte', 'Bearer 令牌'],
+  ])('sends a stored token with %s as no token, so the request still goes', async (_, token) => {
+    setStorageSync('token', token)
+    const net = fakeTransport(() => ok)
+    await fetch('/user')
+    await directRequest({ path: '/school/list', variant: 'token' })
+    // The browser's own headers refuse what a header cannot carry.
+    for (const req of net.sent) expect(() => new Headers(req.headers)).not.toThrow()
+    expect(net.sent.map((r) => r.headers.Authorization)).toEqual([undefined, ''])
   })
 
   it.each([200, 399])('resolves the envelope on status %i whatever its code', async (status) => {

@@ -5,12 +5,19 @@ import { API_URL } from './apiConfig'
 import type { ResponseEnvelope } from './types/envelope'
 
 /** GET: a record's fields become the query string. Other methods: the JSON body, or a text sent as is. */
-export type RequestData = Record<string, unknown> | unknown[] | string
+export type RequestData = Record<string, unknown> | unknown[] | string | FormData
 
-/** Read at every call, so a sign-in or sign-out counts from the next request. */
+/** What a header value can carry: tab, visible ASCII and blank, and the bytes 0x80 to 0xFF. */
+const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/
+
+/**
+ * Read at every call, so a sign-in or sign-out counts from the next request. A token a header
+ * cannot carry (a line break, a character beyond one byte) would make every request throw before
+ * it is sent: it reads as no token, and the service answers as it does to a signed-out candidate.
+ */
 function storedToken(): string {
   const token = getStorageSync(TOKEN_KEY)
-  return typeof token === 'string' ? token : ''
+  return typeof token === 'string' && HEADER_VALUE.test(token) ? token : ''
 }
 
 function goodStatus(status: number): boolean {
@@ -53,6 +60,8 @@ export interface DirectRequest {
   method?: string
   data?: RequestData
   variant: DirectVariant
+  /** In ms; the kit's request time-out by default. */
+  timeout?: number
 }
 
 /** A page may hand its body as JSON text; it goes out like a record, as JSON with its content type. */
@@ -81,6 +90,7 @@ export async function directRequest<T = unknown>(
     method: (opts.method ?? 'GET').toUpperCase(),
     data: jsonBody(opts.data),
     header,
+    timeout: opts.timeout,
   })
   return goodStatus(res.statusCode) ? res.data : null
 }

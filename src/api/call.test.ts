@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeUi } from '@/kit/testing'
+import { fakeUi } from '@/test-utils'
 import { call, type CallOptions } from './call'
 import type { ResponseEnvelope } from './types/envelope'
 

@@ -1,6 +1,13 @@
 import { directRequest, type RequestData } from './apiClient'
 import { seg } from './path'
-import type { CollegeInfo, CollegeSummary } from './types/college'
+import type {
+  CollegeCompareRecord,
+  CollegeInfo,
+  CollegeOverview,
+  CollegeSummary,
+  MajorDesc,
+  RatioLists,
+} from './types/college'
 
 // The college pages call the service themselves, each request in the header variant its screen
 // uses: the public college data goes without any header ("open"); the list sends the token so
@@ -105,4 +112,60 @@ export const collegeApi = {
   getHistoryCurve,
   getJob,
   addRatio,
+  getRatio,
+  putRatio,
+  deleteRatioHistory,
+  getCompare,
+  getOverview,
+  getMajorDesc,
+}
+
+// The comparison pages send the token even when none is stored (an empty header); the side pages
+// read public texts and send no header at all.
+
+/** The candidate's comparison list and its history. */
+export function getRatio() {
+  return directRequest<RatioLists>({ path: '/ratio', variant: 'token' })
+}
+
+/** Moves a comparison record: `opType` "1" takes it off the list, "0" puts it back from the history. */
+export function putRatio(ratioId: number | string, opType: '0' | '1') {
+  return directRequest<unknown>({
+    path: `/ratio/${seg(ratioId)}`,
+    method: 'PUT',
+    data: { opType },
+    variant: 'token',
+  })
+}
+
+/** Empties the history of the comparison list. */
+export function deleteRatioHistory() {
+  return directRequest<unknown>({
+    path: '/ratio/history',
+    method: 'DELETE',
+    data: { opType: '0' },
+    variant: 'token',
+  })
+}
+
+/** One college's column of the comparison table. */
+export function getCompare(id: number | string) {
+  return directRequest<CollegeCompareRecord>({
+    path: `/school/${seg(id)}/compare`,
+    variant: 'token',
+  })
+}
+
+/** The long HTML overview of a college. */
+export function getOverview(id: number | string) {
+  return directRequest<CollegeOverview>({ path: `/school/${seg(id)}/overview`, variant: 'open' })
+}
+
+/** The short description of one major. */
+export function getMajorDesc(majorId: number | string) {
+  return directRequest<MajorDesc | null>({
+    path: '/major/desc',
+    data: { majorId },
+    variant: 'open',
+  })
 }

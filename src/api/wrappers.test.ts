@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { fakeTransport } from '@/kit/testing'
+import { fakeTransport } from '@/test-utils'
+import { setStorageSync } from '@/kit/storage'
+import { TOKEN_KEY } from '@/kit/storage-keys'
+import { appApi } from './appApi'
+import { collegeApi } from './collegeApi'
 import { majorApi } from './majorApi'
 import { professionApi } from './professionApi'
 import { recordApi } from './recordApi'
@@ -153,7 +157,88 @@ const cases: Case[] = [
   ],
 ]
 
+const open = {}
+const token = { Authorization: 'Bearer t' }
+const jsonToken = { 'content-type': 'application/json', Authorization: 'Bearer t' }
+type HeaderCase = [string, () => Promise<unknown>, string, string, Record<string, string>, object]
+
+// The screens' own requests: name, call, method, path, query, the header variant's headers
+const variants: HeaderCase[] = [
+  [
+    'getSchoolList',
+    () => collegeApi.getSchoolList('page=1&size=10'),
+    'GET',
+    '/school/list',
+    { page: '1', size: '10' },
+    token,
+  ],
+  [
+    'getSuggestions',
+    () => collegeApi.getSuggestions('北 大&'),
+    'GET',
+    '/school/suggestion',
+    { name: '北 大&' },
+    open,
+  ],
+  ['getSchoolFilters', () => collegeApi.getSchoolFilters(), 'GET', '/basic/school', {}, open],
+  ['getInfo', () => collegeApi.getInfo('5/x'), 'GET', '/school/5%2Fx/info', {}, open],
+  ['getStudentSources', () => collegeApi.getStudentSources(5), 'GET', '/score/school/5', {}, open],
+  [
+    'getPlan',
+    () => collegeApi.getPlan(5, { year: 2019 }),
+    'GET',
+    '/school/5/plan',
+    { year: '2019' },
+    open,
+  ],
+  [
+    'getHistory',
+    () => collegeApi.getHistory(5, { year: 2019 }),
+    'GET',
+    '/school/history/5',
+    { year: '2019' },
+    open,
+  ],
+  [
+    'getMajorHistory',
+    () => collegeApi.getMajorHistory(5, {}),
+    'GET',
+    '/school/history/5/major',
+    {},
+    open,
+  ],
+  [
+    'getHistoryCurve',
+    () => collegeApi.getHistoryCurve(5, {}),
+    'GET',
+    '/school/history/5/year',
+    {},
+    open,
+  ],
+  ['getJob', () => collegeApi.getJob(5), 'GET', '/school/5/job', {}, open],
+  ['addRatio', () => collegeApi.addRatio(5), 'POST', '/ratio', {}, jsonToken],
+  ['readGkInfo', () => userApi.readGkInfo(), 'GET', '/gk-info/user', {}, jsonToken],
+  ['saveUser', () => userApi.saveUser(new FormData()), 'POST', '/user', {}, token],
+  ['getVersion', () => appApi.getVersion(), 'GET', '/version', {}, open],
+]
+
 describe('endpoint wrappers', () => {
+  it.each(variants)(
+    '%s sends its method, path and query in its header variant',
+    async (_name, call, method, path, query, headers) => {
+      setStorageSync(TOKEN_KEY, 'Bearer t')
+      const net = fakeTransport()
+      await call()
+      const req = net.last()!
+      expect([req.method, req.path, req.query, req.headers]).toEqual([
+        method,
+        '/api/v1' + path,
+        query,
+        headers,
+      ])
+    },
+  )
+
   it.each(cases)(
     '%s sends its method, path, query and body',
     async (_name, call, method, path, query, json) => {

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
-import { fakeTransport, type FakeReply } from '@/kit/testing'
-import { envelope } from '@/test-utils'
+import { envelope, type FakeReply, fakeTransport } from '@/test-utils'
 import { redirectTo } from '@/kit/router'
 import Rsearch from './rsearch.vue'
 
@@ -134,6 +133,27 @@ describe('rsearch', () => {
     const next = layer(store).w
     await next.find('[aria-label="返回"]').trigger('click')
     expect(next.emitted('rearchback')).toEqual([[1]])
+    next.unmount()
+  })
+
+  it.each([
+    ['"搜索"', (w: ReturnType<typeof layer>['w']) => go(w)],
+    ['a suggestion', (w: ReturnType<typeof layer>['w']) => w.find('li').trigger('click')],
+  ])('clears the back route when it closes by %s', async (_by, close) => {
+    fakeTransport(() => ({ body: envelope(['北京大学']) }))
+    const store = createAppStore()
+    await store.dispatch('college/setBackRoute', 'home')
+    const { w } = layer(store)
+    await type(w, '北京')
+    await close(w)
+    await flushPromises()
+    expect(w.emitted('searchmsg')).toHaveLength(1)
+    expect(store.getters['college/backRoute']).toBe('')
+    w.unmount()
+    const next = layer(store).w
+    await next.find('[aria-label="返回"]').trigger('click')
+    expect(next.emitted('rearchback')).toEqual([[1]])
+    expect(redirectTo).not.toHaveBeenCalled()
     next.unmount()
   })
 })

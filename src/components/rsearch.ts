@@ -1,5 +1,7 @@
-import { directRequest, logError } from '@/api/apiClient'
-import { buildQuery } from '@/kit/url'
+import { call } from '@/api/call'
+import { collegeApi } from '@/api/collegeApi'
+
+const SOURCE = 'components/rsearch'
 
 /** Only the ASCII blank: a full-width blank may be part of what the candidate means. */
 export function stripBlanks(text: string): string {
@@ -11,16 +13,8 @@ export function stripBlanks(text: string): string {
  * caller keeps what it shows. A reply without a list counts as no suggestions.
  */
 export async function fetchSuggestions(text: string): Promise<string[] | null> {
-  try {
-    const reply = await directRequest<unknown>({
-      path: '/school/suggestion?' + buildQuery({ name: text }),
-      variant: 'open',
-    })
-    if (!reply) return null
-    const data = reply.data
-    return Array.isArray(data) ? data.filter((n): n is string => typeof n === 'string') : []
-  } catch (err) {
-    logError('components/rsearch', err)
-    return null
-  }
+  const reply = await call(SOURCE, () => collegeApi.getSuggestions(text), { refusal: 'none' })
+  if (!reply) return null
+  const data = reply.data
+  return Array.isArray(data) ? data.filter((n): n is string => typeof n === 'string') : []
 }

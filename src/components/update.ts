@@ -1,11 +1,15 @@
 import { reactive, ref } from 'vue'
-import { API_URL, APK_URL } from '@/api/apiConfig'
+import { APK_URL } from '@/api/apiConfig'
 import { logError } from '@/api/apiClient'
+import { appApi } from '@/api/appApi'
+import { call } from '@/api/call'
 import { TIMEOUT } from '@/kit/config'
 import { installPackage } from '@/kit/install'
-import { downloadFile, request } from '@/kit/request'
+import { downloadFile } from '@/kit/request'
 import { getAppVersion } from '@/kit/system'
 import { showToast } from '@/kit/ui'
+
+const SOURCE = 'components/update'
 
 export interface VersionInfo {
   version?: string | number | null
@@ -70,16 +74,12 @@ export function useUpdateCheck() {
   let sha256 = ''
 
   async function AndroidCheckUpdate(): Promise<void> {
-    let body: unknown
-    try {
-      // No headers at all: the version is public and must not carry the sign-in token.
-      const res = await request<unknown>({ url: API_URL + '/version', method: 'GET', header: {} })
-      body = res.data
-    } catch (err) {
-      logError('update', err)
-      return
-    }
-    const data = body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined
+    // The record counts whatever the reply's code.
+    const reply = await call(SOURCE, () => appApi.getVersion(), {
+      accept: () => true,
+      refusal: 'none',
+    })
+    const data = reply?.data
     if (!data || typeof data !== 'object') return
     const info = data as VersionInfo
     if (typeof info.version !== 'string' && typeof info.version !== 'number') return
@@ -106,7 +106,7 @@ export function useUpdateCheck() {
     loadpercent.value = 0
     const url = packageUrl(APK_URL)
     if (!url) {
-      logError('update', 'package address is not https')
+      logError(SOURCE, 'package address is not https')
       fail('下载失败')
       return
     }
@@ -119,7 +119,7 @@ export function useUpdateCheck() {
         console.log('下载进度' + p.progress)
       },
     }).catch((err: unknown) => {
-      logError('update', err)
+      logError(SOURCE, err)
       return null
     })
     if (!res) {
@@ -140,10 +140,10 @@ export function useUpdateCheck() {
       try {
         digest = await sha256Hex(res.blob)
       } catch (err) {
-        logError('update', err)
+        logError(SOURCE, err)
       }
       if (digest !== sha256) {
-        logError('update', 'package digest does not match')
+        logError(SOURCE, 'package digest does not match')
         release()
         fail('安装失败')
         return
@@ -152,7 +152,7 @@ export function useUpdateCheck() {
     try {
       await installPackage(res.tempFilePath, fileNameOf(url))
     } catch (err) {
-      logError('update', err)
+      logError(SOURCE, err)
       release()
       fail('安装失败')
     }

@@ -52,6 +52,7 @@ describe('the paged list', () => {
       'idle',
     ],
     ['ends a list whose count is zero after its first page', [page([], 0)], 2, [1], [], 'done'],
+    ['asks again for a failed first page', [null, page([1], 1)], 2, [1, 1], [1], 'done'],
   ])('%s', async (_n, replies, bottoms, asked, rows, state) => {
     const t = scripted(replies)
     await t.list.getlist()
@@ -65,6 +66,21 @@ describe('the paged list', () => {
     expect(t.list.listload.value).toBe(2)
     t.scope.stop()
   })
+
+  it.each([null, 0, undefined, 'x'])(
+    'keeps loading later queries after a first page counted %j',
+    async (count) => {
+      const t = scripted([page([1, 2], count), page([1, 2], count)])
+      await t.list.getlist()
+      await t.list.reload()
+      expect([t.asked, t.list.datalist.value, t.onEnd.mock.calls.length]).toEqual([
+        [1, 1],
+        [1, 2],
+        0,
+      ])
+      t.scope.stop()
+    },
+  )
 
   it('says when the bottom is reached with no page left, without asking', async () => {
     const t = scripted([page([1], 1)])

@@ -83,3 +83,52 @@ export interface CollegeRecommendation {
   floorNum: number
   vip: boolean
 }
+
+/** One college of the comparison list or of its history (GET "/ratio"). */
+export interface CompareEntry {
+  schoolId: number | string
+  schoolName?: string | null
+  /** The service's id of the comparison record, named in PUT "/ratio/{ratioId}". */
+  ratioId: number | string
+  [field: string]: unknown
+}
+
+/** GET "/ratio": the comparison list and the colleges taken off it. */
+export interface RatioLists {
+  ratio?: CompareEntry[] | null
+  history?: CompareEntry[] | null
+}
+
+/** GET "/school/{id}/compare": one column of the comparison table. Flags are 1 = yes. */
+export interface CollegeCompareRecord {
+  name?: string | null
+  score?: number | string | null
+  jobRate?: number | string | null
+  provinceName?: string | null
+  levelName?: string | null
+  typeName?: string | null
+  natureName?: string | null
+  u211?: number | string | boolean | null
+  u985?: number | string | boolean | null
+  ministry?: number | string | boolean | null
+  central?: number | string | boolean | null
+  worldClass?: number | string | boolean | null
+  firstClass?: number | string | boolean | null
+  admission?: number | string | boolean | null
+  masterNum?: number | string | null
+  doctorNum?: number | string | null
+  subjectNum?: number | string | null
+  labNum?: number | string | null
+  [field: string]: unknown
+}
+
+/** GET "/school/{id}/overview": the HTML of the college overview, in the service's spelling. */
+export interface CollegeOverview {
+  contnet?: string | null
+}
+
+/** GET "/major/desc": 1 本科, 2 专科; `desc` is plain text. */
+export interface MajorDesc {
+  levelId?: number | string | null
+  desc?: string | null
+}

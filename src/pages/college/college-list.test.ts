@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { fakeTransport, fakeUi, type FakeReply } from '@/kit/testing'
-import { envelope } from '@/test-utils'
+import { collegeRow, envelope, type FakeReply, fakeTransport, fakeUi } from '@/test-utils'
 import { useCollegeList } from './college-list'
 import type { ListFilters } from './college-logic'
 
 const rows = (from: number, n: number) =>
-  Array.from({ length: n }, (_, i) => ({ id: from + i, name: `学校${from + i}` }))
+  Array.from({ length: n }, (_, i) => collegeRow({ id: from + i, name: `学校${from + i}` }))
 const page = (from: number, n: number, totalPage: number): FakeReply => ({
   body: envelope({ list: rows(from, n), totalPage }),
 })
@@ -22,7 +21,7 @@ describe('useCollegeList', () => {
     const t = fakeTransport((req) => (req.query.page === '1' ? page(1, 10, 2) : page(11, 3, 2)))
     const ui = fakeUi()
     const { list, ids } = setup()
-    list.newQuery()
+    list.reload()
     await flushPromises()
     expect(t.last()!.headers.Authorization).toBe('')
     list.getbottom()
@@ -50,7 +49,7 @@ describe('useCollegeList', () => {
       req.query.page === '2' && broken ? fail() : page(Number(req.query.page) * 10 - 9, 10, 3),
     )
     const { list, ids } = setup()
-    list.newQuery()
+    list.reload()
     await flushPromises()
     list.getbottom()
     await flushPromises()
@@ -63,67 +62,6 @@ describe('useCollegeList', () => {
     expect(ids()).toEqual(rows(1, 20).map((r) => r.id))
   })
 
-  it('asks again for page 1 when the first page failed', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    let n = 0
-    const t = fakeTransport(() => (n++ === 0 ? new Error('request:fail timeout') : page(1, 10, 1)))
-    const { list, ids } = setup()
-    list.newQuery()
-    await flushPromises()
-    expect(ids()).toEqual([])
-    list.getbottom()
-    await flushPromises()
-    expect(t.sent.map((r) => r.query.page)).toEqual(['1', '1'])
-    expect(ids()).toHaveLength(10)
-  })
-
-  it('drops a late reply of a query the user has replaced', async () => {
-    const t = fakeTransport((req) =>
-      req.query.province === '0' ? { ...page(1, 10, 8), delay: 30 } : page(500, 2, 1),
-    )
-    const { list, f, ids } = setup()
-    list.newQuery()
-    f.province = '11'
-    list.newQuery()
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
-    expect(t.sent).toHaveLength(2)
-    expect(ids()).toEqual([500, 501])
-    expect(list.pageall.value).toBe(1)
-    expect(list.listload.value).toBe(2)
-  })
-
-  it('asks for no second page while one is in flight, so pages cannot arrive out of order', async () => {
-    const t = fakeTransport((req) => ({
-      ...page(Number(req.query.page) * 10 - 9, 10, 5),
-      delay: 10,
-    }))
-    const { list } = setup()
-    list.newQuery()
-    await new Promise((r) => setTimeout(r, 30))
-    list.getbottom()
-    list.getbottom()
-    await new Promise((r) => setTimeout(r, 30))
-    await flushPromises()
-    expect(t.sent.map((r) => r.query.page)).toEqual(['1', '2'])
-  })
-
-  it.each([null, 0, undefined])(
-    'keeps loading later queries after a page count of %j',
-    async (totalPage) => {
-      const t = fakeTransport(() => ({ body: envelope({ list: rows(1, 10), totalPage }) }))
-      const ui = fakeUi()
-      const { list, ids } = setup()
-      list.newQuery()
-      await flushPromises()
-      list.newQuery()
-      await flushPromises()
-      expect(t.sent.map((r) => r.query.page)).toEqual(['1', '1'])
-      expect(ids()).toHaveLength(10)
-      expect(ui.toasts).toEqual([])
-    },
-  )
-
   it('keeps pageall for an empty page and skips rows that are not records', async () => {
     fakeTransport((req) =>
       req.query.page === '1'
@@ -131,7 +69,7 @@ describe('useCollegeList', () => {
         : { body: envelope({ list: [], totalPage: 0 }) },
     )
     const { list, ids } = setup()
-    list.newQuery()
+    list.reload()
     await flushPromises()
     list.getbottom()
     await flushPromises()

@@ -9,7 +9,7 @@ export interface CollegeTypeChoice {
   typeName: string
 }
 
-/** One option of GET "/basic/school". */
+/** One option of the college-type filter's lists. */
 export interface CollegeFilterOption {
   code: number
   desc: string
@@ -64,7 +64,7 @@ export interface ListFilters {
   type: number
 }
 
-/** The query of GET "/school/list", in the order the service documents, every value encoded. */
+/** The college list's query, in the order the service documents, every value encoded. */
 export function listQuery(page: number, f: ListFilters): string {
   const province = Number(f.province)
   return buildQuery({

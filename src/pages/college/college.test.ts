@@ -6,8 +6,15 @@ import { createPageContext, PAGE_CONTEXT } from '@/kit/page'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
-import { fakeUi, routeTransport, type SentRequest } from '@/kit/testing'
-import { envelope, flushPromises, mountPage } from '@/test-utils'
+import {
+  collegeRow,
+  envelope,
+  fakeUi,
+  flushPromises,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+} from '@/test-utils'
 import College from './college.vue'
 
 vi.mock('@/kit/router', () => ({
@@ -19,36 +26,28 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
 })
 
-const base = {
-  logo: '/images/gk-web/static/logo/logo-1.png',
-  u985: 0,
-  u211: 0,
-  firstClass: 0,
-  worldClass: 0,
-}
-const shown = {
-  ...base,
+// Figures the card shows as "--" (a zero) or leaves out (login 0) are the point of these rows.
+const shown = collegeRow({
   id: 1,
   name: '浙江大学',
-  u985: 1,
-  u211: 1,
-  worldClass: 1,
+  firstClass: 0,
   predictYear: 2024,
   predictScore: '0',
   year: 2023,
   min: 0,
   minRank: 1200,
   num: 88,
-  login: 1,
-}
-const hidden = {
-  ...base,
+})
+const hidden = collegeRow({
   id: 'a&b',
   name: '宁波诺丁汉大学（UNNC & 浙江万里）',
+  u985: 0,
+  u211: 0,
+  worldClass: 0,
   predictYear: 2024,
   year: null,
   login: 0,
-}
+})
 
 function listReply(list: unknown[] = [shown, hidden], totalPage = 1) {
   return () => ({ body: envelope({ list, totalPage }) })
@@ -100,24 +99,21 @@ describe('CollegePage cards', () => {
     expect(card.find('.college-card__signin').text()).toBe('--请先登录--')
   })
 
+  it.each([
+    ['javascript:alert(1)', undefined],
+    ['data:image/svg+xml,<svg onload=alert(1)>', undefined],
+    ['', undefined],
+    ['https://img.example.com/1.png', 'https://img.example.com/1.png'],
+    ['/images/gk-web/static/logo/logo-1.png', '/images/gk-web/static/logo/logo-1.png'],
+  ])('loads the logo %j as %j', async (logo, src) => {
+    const { w } = await page({ routes: { 'GET /school/list': listReply([{ ...shown, logo }]) } })
+    expect(w.find('.college-card__logo').attributes('src')).toBe(src)
+  })
+
   it('opens the detail page with the encoded id on a card tap', async () => {
     const { w } = await page()
     await w.findAll('.college-card')[1].trigger('click')
     expect(navigateTo).toHaveBeenCalledWith('/pages/collegedetail/collegedetail?id=a%26b')
-  })
-
-  it.each([
-    ['a card', '.college-card__name', { query: {} }],
-    ['the back arrow', '.college-search__back', { query: { noindexis: 'ok' } }],
-  ])('opens one page for a double tap on %s', async (_what, selector, opts) => {
-    const { w } = await page(opts)
-    const target = w.find(selector)
-    void target.trigger('click')
-    await target.trigger('click')
-    await flushPromises()
-    expect(navigateTo).toHaveBeenCalledTimes(1)
-    await target.trigger('click')
-    expect(navigateTo).toHaveBeenCalledTimes(2)
   })
 
   it('shows the empty state and no toast when a query finds nothing', async () => {
@@ -195,7 +191,7 @@ describe('CollegePage "加入对比"', () => {
     expect(navigateTo).not.toHaveBeenCalled()
   })
 
-  it('stays quietly on HTTP 500 and logs a transport failure', async () => {
+  it('stays quietly on HTTP 500 and on a transport failure, logging each', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     let n = 0
     const { w, ui } = await page({
@@ -207,7 +203,7 @@ describe('CollegePage "加入对比"', () => {
     await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
     expect(ui.toasts).toEqual([])
-    expect(error).toHaveBeenCalledTimes(1)
+    expect(error).toHaveBeenCalledTimes(2)
   })
 })
 

@@ -1,12 +1,15 @@
-import { directRequest, logError } from '@/api/apiClient'
+import { logError } from '@/api/apiClient'
+import { call } from '@/api/call'
+import { collegeApi } from '@/api/collegeApi'
 import { CODE_NOT_SIGNED_IN, CODE_SUCCESS } from '@/api/codes'
+import { oneAtATime } from '@/kit/latest'
 import { navigateTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { withQuery } from '@/kit/url'
 
 export const COMPARE_ROUTE = '/pages/collegecompare/collegecompare'
 
-/** What the app does with the code of POST "/ratio": open a page, say something, or nothing. */
+/** What the app does with the code of the comparison add: open a page, say something, or nothing. */
 export type RatioOutcome = { open: string } | { toast: string } | null
 
 export function ratioOutcome(code: unknown): RatioOutcome {
@@ -18,40 +21,20 @@ export function ratioOutcome(code: unknown): RatioOutcome {
   return { open: withQuery(COMPARE_ROUTE, { code }) }
 }
 
-let adding = false
-
 /**
  * Adds a college to the candidate's comparison list and reacts to the reply; a failed request
  * (transport or HTTP status) leaves the candidate where they are. A tap while an earlier one is
- * still being answered is ignored: it would open the comparison page a second time.
+ * still being answered is ignored: the college must not be posted twice.
  */
-export async function addToComparison(schoolId: number | string, source: string): Promise<void> {
-  if (adding) return
-  adding = true
-  try {
-    await add(schoolId, source)
-  } finally {
-    adding = false
-  }
-}
-
-async function add(schoolId: number | string, source: string): Promise<void> {
-  let outcome: RatioOutcome
-  try {
-    const reply = await directRequest<unknown>({
-      path: '/ratio',
-      method: 'POST',
-      data: { schoolId },
-      variant: 'jsonToken',
-    })
-    if (!reply || typeof reply !== 'object') return
-    outcome = ratioOutcome(reply.code)
-  } catch (err) {
-    logError(source, err)
-    return
-  }
+export const addToComparison = oneAtATime(async (schoolId: number | string, source: string) => {
+  // Every code is an answer here: the comparison page explains the refusals.
+  const reply = await call(source, () => collegeApi.addRatio(schoolId), {
+    accept: () => true,
+    refusal: 'none',
+  })
+  const outcome = reply ? ratioOutcome(reply.code) : null
   if (!outcome) return
   if ('toast' in outcome)
     showToast({ title: outcome.toast, icon: 'none', duration: 2000, position: 'bottom' })
   else await navigateTo(outcome.open).catch((err) => logError(source, err))
-}
+})

@@ -3,8 +3,17 @@ import { navigateTo } from '@/kit/router'
 import { runHooks } from '@/kit/page'
 import { setStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
-import { fakeSystem, fakeUi, routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
-import { envelope, flushPromises, mountPage } from '@/test-utils'
+import {
+  collegeInfo,
+  envelope,
+  type FakeReply,
+  fakeSystem,
+  fakeUi,
+  flushPromises,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+} from '@/test-utils'
 import CollegeDetail from './collegedetail.vue'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -15,15 +24,13 @@ beforeEach(() => vi.mocked(navigateTo).mockClear())
 /** Whether v-show lets the element show. */
 const shown = (el: { element: Element }) => (el.element as HTMLElement).style.display !== 'none'
 
-const info = {
+const info = collegeInfo({
   name: '浙江大学',
   enName: null,
   logo: '/l.png',
-  u985: 1,
-  u211: 1,
   worldClass: 0,
   firstClass: 1,
-}
+})
 
 async function open(routes: Record<string, FakeReply | ((r: SentRequest) => FakeReply)> = {}) {
   const t = routeTransport({
@@ -60,6 +67,20 @@ describe('collegedetail header', () => {
     expect(w.find('.detail__name').text()).toBe('')
     expect(w.find('.detail__logo').exists()).toBe(false)
     expect(w.findAll('.detail__chip')).toHaveLength(0)
+  })
+})
+
+describe('collegedetail header logo', () => {
+  it.each([
+    ['javascript:alert(1)', null],
+    ['vbscript:msgbox(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['https://img.example.com/logo.png', 'https://img.example.com/logo.png'],
+    ['/images/gk-web/static/logo/logo-1.png', '/images/gk-web/static/logo/logo-1.png'],
+  ])('%j is shown as %j', async (logo, shown) => {
+    const { w } = await open({ 'GET /school/7/info': { body: envelope({ ...info, logo }) } })
+    const img = w.find('.detail__logo')
+    expect(img.exists() ? img.attributes('src') : null).toBe(shown)
   })
 })
 
@@ -184,7 +205,10 @@ describe('collegedetail 加入对比', () => {
     await w.find('.detail__bottom').trigger('click')
     await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(log).toHaveBeenCalledTimes(1)
-    expect(String(log.mock.calls[0])).not.toContain('secret')
+    const lines = log.mock.calls.map(String)
+    expect(lines.filter((l) => l.includes('request:fail network'))).toEqual([
+      '[pages/collegedetail/collegedetail] request:fail network',
+    ])
+    expect(lines.join('\n')).not.toContain('secret')
   })
 })

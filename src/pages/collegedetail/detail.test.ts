@@ -48,15 +48,15 @@ describe('overview texts', () => {
     expect(setstr('𠀀'.repeat(51))).toHaveLength(103)
   })
 
-  it('joins canteen and dorm untouched but cleans the scholarship text before cutting', () => {
+  it('shows the words of the texts without their tags, cutting after the tags are gone', () => {
     const t = liveTexts({
-      canteen: '食'.repeat(60) + '<img',
-      dorm: '宿'.repeat(36),
+      canteen: '<p>' + '食'.repeat(60) + '</p><img src=x onerror=alert(1)>',
+      dorm: '<b>' + '宿'.repeat(36) + '</b>',
       bonus: '<img src=x>&nbsp;',
       stipend: '助&nbsp;',
     })
-    expect(t.conditions).toBe('食'.repeat(60) + '<img' + '宿'.repeat(36))
-    expect(t.stipend).toBe('<span src=x>助')
+    expect(t.conditions).toBe('食'.repeat(60) + '宿'.repeat(36))
+    expect(t.stipend).toBe('助')
     const long = liveTexts({
       canteen: 'x'.repeat(60),
       dorm: 'y'.repeat(41),

@@ -1,17 +1,12 @@
 import { withQuery } from '@/kit/url'
 import { rpx2px } from '@/kit/chart-size'
+import { htmlText } from '@/utils/sanitize'
 
-export interface SchoolLive {
-  canteen?: string | null
-  dorm?: string | null
-  bonus?: string | null
-  stipend?: string | null
-}
+import type { CallOptions } from '@/api/call'
+import type { CollegeNamedEntry, SchoolLive } from '@/api/types/college'
 
-export interface NamedEntry {
-  name?: string
-  [field: string]: unknown
-}
+export type { SchoolLive }
+export type NamedEntry = CollegeNamedEntry
 
 export interface StudentSource {
   provinceName?: string
@@ -34,19 +29,23 @@ export function liveTexts(live: SchoolLive | null | undefined): {
   stipend: string
 } {
   const l = live && typeof live === 'object' ? live : {}
-  const conditions = setstr(text(l.canteen) + text(l.dorm))
+  // The texts are the service's HTML but the previews show plain text: the words, without tags.
+  const conditions = setstr(htmlText(text(l.canteen) + text(l.dorm)))
   const grants = (text(l.bonus) + text(l.stipend))
     .split('<img')
     .join('<span')
     .split('&nbsp;')
     .join('')
-  return { conditions, stipend: setstr(grants) }
+  return { conditions, stipend: setstr(htmlText(grants)) }
 }
 
 /** The chips of a list block: at most ten names, and whether there are more. */
 export function chipNames(list: NamedEntry[]): { names: string[]; more: boolean } {
   return { names: list.slice(0, 10).map((e) => text(e?.name)), more: list.length > 10 }
 }
+
+/** The tabs' reads are public data: a refusal leaves the block on its empty state, without a word. */
+export const QUIET: CallOptions = { refusal: 'none' }
 
 export function asList<T>(v: unknown): T[] {
   return Array.isArray(v) ? (v as T[]) : []

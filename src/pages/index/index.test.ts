@@ -5,12 +5,19 @@ import { createAppStore } from '@/store'
 import { mountPage } from '@/test-utils'
 import { fakeTransport } from '@/kit/testing'
 
+// A tab's page loads on first show; under a loaded test run the home tab's modules take a while.
+const LOADED = { timeout: 4000 }
+
 async function host() {
   fakeTransport(() => ({ body: { code: 1, message: '', data: { datalist: [] } } }))
   const store = createAppStore()
   const w = await mountPage(AppContainer, { global: { plugins: [store] } })
-  await vi.waitFor(() =>
-    expect(w.find('.tabbar').exists() && w.findComponent({ name: 'HomePage' }).exists()).toBe(true),
+  await vi.waitFor(
+    () =>
+      expect(w.find('.tabbar').exists() && w.findComponent({ name: 'HomePage' }).exists()).toBe(
+        true,
+      ),
+    LOADED,
   )
   return { w, store }
 }
@@ -32,11 +39,17 @@ describe('AppContainer', () => {
     const { w, store } = await host()
     await w.find('[data-value="mine"]').trigger('click')
     expect(store.getters.curTab).toBe('mine')
-    await vi.waitFor(() => expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true))
+    await vi.waitFor(
+      () => expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true),
+      LOADED,
+    )
     expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(false)
     expect(icon(w, 'mine')).toMatch(/mine_cur\.png$/)
     await w.find('[data-value="home"]').trigger('click')
-    await vi.waitFor(() => expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(true))
+    await vi.waitFor(
+      () => expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(true),
+      LOADED,
+    )
   })
 
   it('shows the tab that the store holds when it is created', async () => {
@@ -44,7 +57,7 @@ describe('AppContainer', () => {
     await store.dispatch('setCurTab', 'college')
     fakeTransport(() => ({ body: { code: 1, message: '', data: null } }))
     const w = await mountPage(AppContainer, { global: { plugins: [store] } })
-    await vi.waitFor(() => expect(w.find('.tabbar').exists()).toBe(true))
+    await vi.waitFor(() => expect(w.find('.tabbar').exists()).toBe(true), LOADED)
     expect(icon(w, 'college')).toMatch(/college_cur\.png$/)
   })
 

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { flushPromises, mountPage } from '@/test-utils'
-import { fakeUi, routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
+import {
+  type FakeReply,
+  fakeUi,
+  flushPromises,
+  gkInfo,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+} from '@/test-utils'
 import { fakeLocation, setLocationFacility, type GeoResult } from '@/kit/location'
 import { fakePicker, setPickerFacility } from '@/kit/picker'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
@@ -128,10 +135,22 @@ describe('the score limits', () => {
     expect(saveMessage(fields, 'pre')).toBe(valid ? null : '请输入正确的考前分数')
   })
 
-  it.each(['abc', '1e999', 'NaN', '12a'])('refuses the score text %j as out of range', (text) => {
+  it.each(['abc', '1e999', 'NaN', '12a', '0x1F', '1e2', '+5', ' 600 ', '-0', '6 00', '600.', '.5'])(
+    'refuses the score text %j as out of range',
+    (text) => {
+      expect(
+        saveMessage(
+          { areaIndex: 0, typeId: 1, preScore: '', gkScore: text, maxScore: 750 },
+          'exam',
+        ),
+      ).toBe('请输入正确的高考分数')
+    },
+  )
+
+  it.each([['600'], ['0'], ['599.5'], ['0600']])('takes the plain figure %j', (text) => {
     expect(
-      saveMessage({ areaIndex: 0, typeId: 1, preScore: '', gkScore: text, maxScore: 750 }, 'exam'),
-    ).toBe('请输入正确的高考分数')
+      saveMessage({ areaIndex: 0, typeId: 1, preScore: text, gkScore: '', maxScore: 750 }, 'pre'),
+    ).toBeNull()
   })
 
   it.each([
@@ -182,7 +201,7 @@ describe('the location guess', () => {
 
 describe('saving', () => {
   it('creates a profile by POST with the picked values and stores the service record', async () => {
-    const full = {
+    const full = gkInfo({
       gkId: 9,
       areaId: 31,
       areaName: '上海',
@@ -191,7 +210,7 @@ describe('saving', () => {
       gkScore: '',
       rank: '',
       vip: false,
-    }
+    })
     const { w, net, ui, store, tap, picker } = await open({
       picks: [1, 1],
       routes: {
@@ -218,6 +237,50 @@ describe('saving', () => {
     expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
   })
 
+  it('changes by PUT a profile whose id the store never learnt, instead of creating a second', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    // The first save went through but its read-back failed: the stored record has no id.
+    const stored = {
+      areaId: 31,
+      areaName: '上海',
+      typeId: 2,
+      preScore: '600',
+      gkScore: '',
+      rank: '',
+    }
+    const { w, net, tap } = await open({
+      stored,
+      picks: [1, 1],
+      routes: {
+        'GET /gk-info/user': ok(gkInfo({ gkId: 9, areaId: 31, areaName: '上海' })),
+        'PUT /gk-info/9': ok(),
+      },
+    })
+    await tap('area')
+    await tap('major')
+    await w.find('[data-test="pre-score"]').setValue('610')
+    await tap('save')
+    expect(saves(net.sent).map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/v1/gk-info/9'])
+  })
+
+  it.each([
+    ['fails', () => new Error('request:fail')],
+    ['is refused', () => ({ body: { code: 500, message: '服务繁忙', data: null } })],
+  ])('sends no profile while the read of its id %s', async (_, reply) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { w, net, ui, tap } = await open({
+      picks: [1, 1],
+      routes: { 'GET /gk-info/user': reply as () => FakeReply },
+    })
+    await tap('area')
+    await tap('major')
+    await w.find('[data-test="pre-score"]').setValue('610')
+    await tap('save')
+    expect(saves(net.sent)).toEqual([])
+    expect(ui.loadingOpen).toBe(false)
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+
   it('asks before creating in exam mode and sends nothing on a cancel', async () => {
     vi.setSystemTime(EXAM)
     const { w, net, ui, tap } = await open({ picks: [3, 0] })
@@ -235,7 +298,7 @@ describe('saving', () => {
     expect(saves(net.sent)[0].json).toMatchObject({ areaId: 44, typeId: 1, gkScore: '620' })
   })
 
-  const loaded = {
+  const loaded = gkInfo({
     gkId: 5,
     areaId: 46,
     areaName: '海南',
@@ -244,7 +307,7 @@ describe('saving', () => {
     gkScore: 812,
     rank: 1234,
     vip: true,
-  }
+  })
 
   it('changes a loaded profile by PUT, keeping its exam score locked and its id in the store', async () => {
     vi.setSystemTime(EXAM)

@@ -32,13 +32,18 @@ function isEmpty(v: ScoreField | null | undefined): boolean {
   return v === null || v === undefined || String(v).trim() === ''
 }
 
+/** Decimal digits, with a fraction at most: no sign, blank, exponent or hexadecimal prefix. */
+const PLAIN_FIGURE = /^[0-9]+(\.[0-9]+)?$/
+
 /**
- * A score that does not read as a finite number counts as out of range: it could never be a
- * score, and the service would store it as given.
+ * Only a plain decimal figure counts as a score; any other text (" 600 ", "+5", "1e2", "0x1F")
+ * counts as out of range, since the service would store it as typed.
  */
 export function scoreInRange(v: ScoreField, maxScore: number): boolean {
-  const n = Number(v)
-  return Number.isFinite(n) && n >= 0 && n <= maxScore
+  const text = typeof v === 'number' ? String(v) : v
+  if (!PLAIN_FIGURE.test(text)) return false
+  const n = Number(text)
+  return n >= 0 && n <= maxScore
 }
 
 /** A loaded score or rank as the form holds it: an empty text for none or 0. */

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { flushPromises, mountPage } from '@/test-utils'
-import { fakeUi, routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
+import {
+  type FakeReply,
+  fakeUi,
+  flushPromises,
+  gkInfo,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+} from '@/test-utils'
 import { getStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
 import { isInviteCode, isMobile, loginMessage } from './login'
@@ -21,7 +28,7 @@ async function open(routes: Record<string, Route> = {}, query: Record<string, st
   const net = routeTransport({
     'GET /sms/send/13800138000': ok(),
     'POST /user/login': ok({ token_type: 'Bearer', token: 't0k' }),
-    'GET /gk-info/user': ok({ gkId: 7, areaId: 44, areaName: '广东' }),
+    'GET /gk-info/user': ok(gkInfo({ gkId: 7, areaId: 44, areaName: '广东' })),
     ...routes,
   })
   const ui = fakeUi()
@@ -102,6 +109,21 @@ describe('the code button', () => {
       expect(button().text()).toBe('获取验证码')
       await tap('get-code')
       expect(net.sent.filter((r) => r.path.includes('/sms/send/'))).toHaveLength(2)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('shows the second the clock says after the page sat in the background', async () => {
+    vi.useFakeTimers()
+    try {
+      const { w, fill, tap } = await open()
+      await fill('13800138000')
+      await tap('get-code')
+      // Timers slowed to one tick in 30 s: a count that took one off per tick would show 59s.
+      vi.setSystemTime(Date.now() + 30_000)
+      await vi.advanceTimersToNextTimerAsync()
+      expect(w.find('[data-test="get-code"]').text()).toBe('29s')
     } finally {
       vi.useRealTimers()
     }

@@ -1,4 +1,5 @@
-import { onBeforeUnmount, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { useCountdown } from '@/kit/countdown'
 import type { LoginReply } from '@/api/types/account'
 
 export const CODE_LABEL = '获取验证码'
@@ -51,42 +52,26 @@ export function hasProfileId(data: unknown): boolean {
 }
 
 /**
- * The code button's countdown: 60s down to 2s, back to the label on the tick that reaches 1.
- * Stops with the component that runs it.
+ * The code button's countdown: 60s down to 2s, back to the label when the 59th second is over.
+ * Counted from the clock, so a page in the background comes back showing the right second; it
+ * stops with the component that runs it, and a start after that starts nothing.
  */
-export function useCountdown() {
-  const codeText = ref(CODE_LABEL)
+export function useCodeButton() {
+  const clock = useCountdown({ onFinish: () => (coded.value = false) })
   const coded = ref(false)
-  let timer: ReturnType<typeof setInterval> | null = null
-  // A code reply that arrives after the page closed starts nothing.
-  let closed = false
-
-  function stop() {
-    if (timer !== null) clearInterval(timer)
-    timer = null
-  }
+  const codeText = computed(() =>
+    clock.running.value ? `${clock.seconds.value + 1}s` : CODE_LABEL,
+  )
 
   function start() {
-    if (closed) return
-    stop()
-    let count = COUNTDOWN_FROM
-    coded.value = true
-    codeText.value = `${count}s`
-    timer = setInterval(() => {
-      count--
-      if (count <= 1) {
-        stop()
-        coded.value = false
-        codeText.value = CODE_LABEL
-        return
-      }
-      codeText.value = `${count}s`
-    }, 1000)
+    clock.start((COUNTDOWN_FROM - 1) * 1000)
+    coded.value = clock.running.value
   }
 
-  onBeforeUnmount(() => {
-    closed = true
-    stop()
-  })
+  function stop() {
+    clock.stop()
+    coded.value = false
+  }
+
   return { codeText, coded, start, stop }
 }

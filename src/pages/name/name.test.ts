@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mountPage } from '@/test-utils'
-import { fakeUi } from '@/kit/testing'
+import { fakeUi, flushPromises, mountPage } from '@/test-utils'
 import { getStorageSync } from '@/kit/storage'
 import { navigateBack } from '@/kit/router'
 import NamePage from './name.vue'

@@ -9,7 +9,7 @@ import {
   reLaunch,
   resetRouter,
 } from '@/kit/router'
-import { fakeSystem } from '@/kit/testing'
+import { fakeSystem } from '@/test-utils'
 import NetErrorPage from './neterror.vue'
 
 const Blank = defineComponent({ render: () => null })

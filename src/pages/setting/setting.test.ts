@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { flushPromises, mountPage } from '@/test-utils'
-import { fakeUi, routeTransport, type FakeReply } from '@/kit/testing'
+import { type FakeReply, fakeUi, flushPromises, mountPage, routeTransport } from '@/test-utils'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
 import SettingPage from './setting.vue'

@@ -1,13 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { flushPromises, mountPage } from '@/test-utils'
-import { fakeUi, routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
+import {
+  type FakeReply,
+  fakeUi,
+  flushPromises,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+  userAccount,
+} from '@/test-utils'
 import { fakeImagePicker, setImageFacility } from '@/kit/image'
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { runHooks } from '@/kit/page'
 import { navigateTo, reLaunch } from '@/kit/router'
 import { parseUrl } from '@/kit/url'
 import UserPage from './user.vue'
+import { shownAccount } from './user'
 import './router-double'
 
 vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
@@ -16,7 +24,7 @@ beforeEach(() => setImageFacility())
 
 type Route = FakeReply | ((req: SentRequest) => FakeReply | Error)
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
-const account = { userName: '', mobile: '13800138000', hendImage: '' }
+const account = userAccount({ userName: '', mobile: '13800138000', hendImage: '' })
 
 async function open(routes: Record<string, Route> = {}, picks: File[][] = []) {
   const net = routeTransport({ 'GET /user': ok(account), 'POST /user': ok(), ...routes })
@@ -143,5 +151,29 @@ describe('the personal data page', () => {
     expect(page.ui.toasts.map((t) => t.title)).toEqual(['请先登录', '请先登录'])
     const broken = await open({ 'GET /user': ok({ mobile: null }) })
     expect(broken.text('mobile')).toBe('')
+  })
+})
+
+describe('the avatar address', () => {
+  const DEFAULT = '/images/gk-web/static/user/user-img.png'
+  it.each([
+    ['javascript:alert(1)', DEFAULT],
+    [' JavaScript:alert(1)', DEFAULT],
+    ['data:image/svg+xml,<svg onload=alert(1)>', DEFAULT],
+    ['file:///etc/passwd', DEFAULT],
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['/images/gk-web/static/user/me.png', '/images/gk-web/static/user/me.png'],
+  ])('of the service %j shows %j', async (hendImage, shown) => {
+    const page = await open({ 'GET /user': ok({ ...account, hendImage }) })
+    expect(page.avatar()).toBe(shown)
+  })
+
+  it('keeps the local preview of a picture just picked', () => {
+    const next = shownAccount(
+      { hendImage: 'javascript:alert(1)' },
+      { userName: '', mobile: '', hendImage: '' },
+      { nickName: '', pickedImage: 'blob:http://localhost/1', defaultImage: 'd.png' },
+    )
+    expect(next.hendImage).toBe('blob:http://localhost/1')
   })
 })

@@ -1,5 +1,6 @@
 import type { UserAccount } from '@/api/types/account'
 import { buildQuery } from '@/kit/url'
+import { pictureAddress } from '@/utils/sanitize'
 
 export interface ShownAccount {
   userName: string
@@ -21,7 +22,8 @@ export function shownAccount(
   else if (data.userName === '') userName = data.mobile ?? ''
   else if (typeof data.userName === 'string') userName = data.userName
   const mobile = typeof data.mobile === 'string' ? data.mobile : shown.mobile
-  let hendImage = data.hendImage ? data.hendImage : pending.defaultImage
+  // Only a web address of the service's is loaded; anything else shows the default picture.
+  let hendImage = pictureAddress(data.hendImage) || pending.defaultImage
   if (pending.pickedImage) hendImage = pending.pickedImage
   return { userName, mobile, hendImage }
 }

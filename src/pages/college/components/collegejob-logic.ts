@@ -1,5 +1,5 @@
-import { directRequest, logError } from '@/api/apiClient'
-import { CODE_SUCCESS } from '@/api/codes'
+import { call } from '@/api/call'
+import { collegeApi } from '@/api/collegeApi'
 import type { CollegeFilterOption, CollegeTypeChoice } from '../college-logic'
 
 export interface SchoolFilterLists {
@@ -24,17 +24,13 @@ function options(list: unknown): CollegeFilterOption[] {
   return list.filter((o): o is CollegeFilterOption => !!o && typeof o === 'object' && 'code' in o)
 }
 
-/** GET "/basic/school", public; null unless the service answered with code 1. */
+/** The filter's level and subject-range lists, public; null unless the service answered with code 1. */
 export async function getlevel(): Promise<SchoolFilterLists | null> {
-  try {
-    const reply = await directRequest<Partial<SchoolFilterLists>>({
-      path: '/basic/school',
-      variant: 'open',
-    })
-    if (!reply || reply.code !== CODE_SUCCESS) return null
-    return { levels: options(reply.data?.levels), types: options(reply.data?.types) }
-  } catch (err) {
-    logError('pages/college/components/collegejob', err)
-    return null
-  }
+  const reply = await call(
+    'pages/college/components/collegejob',
+    () => collegeApi.getSchoolFilters(),
+    { refusal: 'none' },
+  )
+  if (!reply) return null
+  return { levels: options(reply.data?.levels), types: options(reply.data?.types) }
 }

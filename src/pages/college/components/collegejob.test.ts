@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeTransport, routeTransport } from '@/kit/testing'
-import { envelope } from '@/test-utils'
+import { envelope, fakeTransport, routeTransport } from '@/test-utils'
 import CollegeJob from './collegejob.vue'
 
 const lists = {

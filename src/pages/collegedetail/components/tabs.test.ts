@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { navigateTo } from '@/kit/router'
-import { routeTransport, type FakeReply, type SentRequest } from '@/kit/testing'
+import {
+  collegeInfo,
+  envelope,
+  type FakeReply,
+  flushPromises,
+  gkInfo,
+  routeTransport,
+  type SentRequest,
+} from '@/test-utils'
 import { draw } from '@/kit/echarts'
-import { envelope, flushPromises } from '@/test-utils'
 import enroment from './enroment.vue'
 import collegehistory from './collegehistory.vue'
 import collegejob from './collegejob.vue'
@@ -25,7 +32,9 @@ const rowsText = (w: ReturnType<typeof mount>, sel: string) =>
 describe('enroment', () => {
   async function open(routes: Routes = {}) {
     const t = routeTransport({
-      'GET /school/5/info': { body: envelope({ phone: '010-1', website: 'https://x' }) },
+      'GET /school/5/info': {
+        body: envelope(collegeInfo({ phone: '010-1', website: 'https://x' })),
+      },
       'GET /school/5/plan': (r) => ({
         body: envelope([
           {
@@ -137,7 +146,7 @@ describe('collegehistory', () => {
   })
   function routes(extra: Routes = {}): Routes {
     return {
-      'GET /gk-info/user': { body: envelope({ areaId: 32, areaName: '江苏' }) },
+      'GET /gk-info/user': { body: envelope(gkInfo({ areaId: 32, areaName: '江苏' })) },
       'GET /school/history/5': score,
       'GET /school/history/5/major': {
         body: envelope([
@@ -219,7 +228,7 @@ describe('collegehistory', () => {
 
   it('sends no block request when removed before the profile reply', async () => {
     const { w, paths } = await open({
-      'GET /gk-info/user': { body: envelope({ areaId: 32, areaName: '江苏' }), delay: 50 },
+      'GET /gk-info/user': { body: envelope(gkInfo({ areaId: 32, areaName: '江苏' })), delay: 50 },
     })
     w.unmount()
     await vi.advanceTimersByTimeAsync(300)
@@ -338,7 +347,7 @@ describe('CollegeJobTab', () => {
 })
 
 describe('collegeinfor', () => {
-  const record = {
+  const record = collegeInfo({
     createDate: 1897,
     belong: '教育部',
     natureName: '综合类',
@@ -350,8 +359,13 @@ describe('collegeinfor', () => {
     firstClasses: Array.from({ length: 11 }, (_, i) => ({ name: `学科${i}` })),
     majors: [],
     scenes: [],
-    schoolLive: { canteen: '<img src=x onerror=alert(1)>', dorm: '', bonus: '', stipend: '' },
-  }
+    schoolLive: {
+      canteen: '<b>三</b>个食堂<img src=x onerror=alert(1)>',
+      dorm: '',
+      bonus: '',
+      stipend: '',
+    },
+  })
   async function open(sources: FakeReply, rec: Record<string, unknown> = record) {
     routeTransport({
       'GET /school/5/info': { body: envelope(rec) },
@@ -366,7 +380,7 @@ describe('collegeinfor', () => {
   it('shows the record as plain text, with the counts that are not 0 and the chip "···"', async () => {
     const w = await open({ body: envelope([{ provinceName: '浙江', ratio: '60' }]) })
     expect(w.find('[data-block="content"] .infor__text').text()).toBe('<b>求是</b>...')
-    expect(w.find('[data-block="live"] .infor__text').text()).toBe('<img src=x onerror=alert(1)>')
+    expect(w.find('[data-block="live"] .infor__text').text()).toBe('三个食堂')
     expect(w.find('img[onerror]').exists()).toBe(false)
     expect(w.text()).not.toContain('院士人数')
     expect(w.text()).toContain('12个')
@@ -407,6 +421,17 @@ describe('collegeinfor', () => {
     await w.find(selector).trigger('click')
     if (route) expect(navigateTo).toHaveBeenCalledWith(route)
     else expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['javascript:alert(1)', '/images/gk-web/static/ceshi/collegeback.png'],
+    ['data:text/html,<script>alert(1)</script>', '/images/gk-web/static/ceshi/collegeback.png'],
+    [null, '/images/gk-web/static/ceshi/collegeback.png'],
+    ['https://img.example.com/lake.png', 'https://img.example.com/lake.png'],
+    ['/s.png', '/s.png'],
+  ])('shows the campus picture %j as %j', async (image, shown) => {
+    const w = await open({ body: envelope([]) }, { ...record, scenes: [{ image, name: '湖' }] })
+    expect(w.find('[data-block="scene"] img').attributes('src')).toBe(shown)
   })
 
   it.each([

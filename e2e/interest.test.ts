@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import {
+  addFault,
+  api,
+  appTest,
+  clearFaults,
+  openApp,
+  signIn,
+  smsCode,
+  writeAppStorage,
+} from './harness.ts'
+import { EXPECTED, onScreen } from './sweep.ts'
+
+const KNOWN = '13800000001'
+const TEST_PAGE = 'pages/interest-test/interest-test'
+
+const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])').last()
+const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap()
+
+/** Both radars have a canvas with something drawn on it. */
+async function radarsDrawn(page: Page) {
+  for (const id of ['canvasRadarHld', 'canvasRadarMbti']) {
+    await page.locator(`#${id} canvas`).waitFor({ timeout: 5000 })
+  }
+  await page.waitForTimeout(1200) // the radars' animation
+  const inked = await page.evaluate(() =>
+    [
+      ['canvasRadarHld', [0xc6, 0xc1, 0xff]],
+      ['canvasRadarMbti', [0xff, 0x8f, 0x8f]],
+    ].map(([id, rgb]) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`#${id as string} canvas`)
+      const ctx = canvas?.getContext('2d')
+      if (!canvas || !ctx) return false
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+      // The radar's filled area in its test's colour, not only the white ground and grey rings.
+      const [r, g, b] = rgb as number[]
+      let hits = 0
+      for (let i = 0; i < data.length; i += 4)
+        if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 20)
+          hits++
+      return hits > 1000
+    }),
+  )
+  assert.deepEqual(inked, [true, true])
+}
+
+async function takeHolland(page: Page) {
+  const progress = top(page).locator('[data-test="progress"]')
+  await progress.filter({ hasText: '共60题' }).waitFor()
+  await top(page).getByText('是', { exact: true }).tap()
+  await top(page).getByText('上一题', { exact: true }).waitFor()
+  await page.screenshot({ path: 'e2e/artifacts/interest--holland.png' })
+  await tap(page, '上一题')
+  for (let i = 0; i < 60; i++) {
+    assert.equal(await progress.textContent().then((t) => t?.trim()), `第${i + 1}题/共60题`)
+    await tap(page, i % 2 === 0 || i % 5 === 0 ? '是' : '否')
+  }
+  await tap(page, '完成')
+}
+
+async function takeMbti(page: Page) {
+  const progress = top(page).locator('[data-test="progress"]')
+  await progress.filter({ hasText: '共48题' }).waitFor()
+  await top(page).locator('[data-test="row-b"] button').nth(4).tap()
+  await page.screenshot({ path: 'e2e/artifacts/interest--mbti.png' })
+  for (let i = 0; i < 48; i++) {
+    await top(page)
+      .locator('[data-test="row-a"] button')
+      .nth(i % 6)
+      .tap()
+    await tap(page, i === 47 ? '完成' : '下一题')
+  }
+}
+
+appTest(
+  'a signed-in candidate takes both tests, sees both radars and opens the fitting majors',
+  async ({ page }) => {
+    await signIn(page, KNOWN)
+    await openApp(page, TEST_PAGE)
+    const trial = top(page).locator('[data-test="trial"]')
+    await trial.filter({ hasText: /已有\d+人测试/ }).waitFor()
+    await top(page).getByText('第一部分为霍兰德性格测试，共有60道题。').waitFor()
+    await top(page).getByText('第二部分为MBIT测试，共有48道。').waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--intro.png' })
+    await tap(page, '开始测试')
+    await top(page).getByText('第一部分').waitFor()
+    await top(page)
+      .getByText(/本部分包括60道选择题/)
+      .waitFor()
+    await tap(page, '开始测试')
+    await takeHolland(page)
+    await top(page).getByText('第二部分').waitFor()
+    await top(page)
+      .getByText(/本部分包括48道选择题/)
+      .waitFor()
+    await tap(page, '开始测试')
+    await takeMbti(page)
+
+    await top(page).getByText('测试分析').waitFor()
+    await top(page).locator('[data-test="hld-type"]').nth(2).waitFor()
+    assert.match(
+      (await top(page).locator('[data-test="nature"]').textContent()) ?? '',
+      /^.+（[EI][SN][TF][JP]）$/,
+    )
+    await radarsDrawn(page)
+    await tap(page, '类型分析')
+    await top(page)
+      .locator('[data-test="hld-diction"]')
+      .filter({ hasText: '你的霍兰德代码为' })
+      .waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--results.png' })
+
+    const stored = await page.evaluate(() =>
+      ['hld', 'mbti'].map((k) => JSON.parse(localStorage.getItem(k) ?? 'null')?.v?.length),
+    )
+    assert.deepEqual(stored, [60, 48])
+
+    await tap(page, '查看适合我的专业')
+    await onScreen(page, 'pages/fit-major/fit-major').waitFor()
+  },
+  { timeout: 120_000 },
+)
+
+appTest(
+  'signed out, the results open the sign-in once and come back scored after signing in',
+  async ({ page }) => {
+    // The answers an earlier run stored before its sign-in ran out.
+    const { token } = await signIn(page, KNOWN)
+    const hld = (await api<{ id: number }[]>('GET', '/bank/hld/list', { token })).data
+    const mbti = (await api<{ id: number }[]>('GET', '/bank/mbti/list', { token })).data
+    await page.evaluate(() => localStorage.clear())
+    await writeAppStorage(page, {
+      hld: hld.map((q) => ({ bankId: q.id, answer: 1 })),
+      mbti: mbti.map((q) => ({ bankId: q.id, scoreA: 4, scoreB: 1 })),
+    })
+    await openApp(page, `${TEST_PAGE}?finished=unfinished`)
+    await onScreen(page, 'pages/login/login').waitFor()
+    await page.waitForTimeout(500)
+    assert.equal(await page.locator('.kit-page[data-route="pages/login/login"]').count(), 1)
+    assert.match(page.url(), /finished=unfinished/)
+
+    await top(page).locator('input[placeholder="请输入手机号"]').fill(KNOWN)
+    await tap(page, '获取验证码')
+    await top(page).getByText('60s', { exact: true }).waitFor()
+    await top(page)
+      .locator('input[placeholder="请输入验证码"]')
+      .fill(await smsCode(KNOWN))
+    await tap(page, '立即登录')
+
+    await onScreen(page, TEST_PAGE).getByText('测试分析').waitFor()
+    // 是 throughout: every Holland type scores ten and the first three types lead.
+    await top(page).locator('[data-test="hld-type"]').nth(2).waitFor()
+    const types = await top(page).locator('[data-test="hld-type"]').allTextContents()
+    assert.deepEqual(
+      types.map((t) => t.replace(/\s+/g, '')),
+      ['R现实型10分', 'I研究型10分', 'A艺术型10分'],
+    )
+    assert.equal(
+      await top(page).locator('[data-test="nature"]').textContent(),
+      '讲求效率的管理者（ESTJ）',
+    )
+    await radarsDrawn(page)
+  },
+)
+
+appTest('the history opens the latest test details with both radars', async ({ page }) => {
+  const { token } = await signIn(page, KNOWN)
+  const hld = (await api<{ id: number }[]>('GET', '/bank/hld/list', { token })).data
+  const mbti = (await api<{ id: number }[]>('GET', '/bank/mbti/list', { token })).data
+  const answers = (answer: number) => hld.map((q) => ({ bankId: q.id, answer }))
+  for (const answer of [0, 1]) {
+    await api('POST', '/bank/hld/compute', { token, body: { result: answers(answer) } })
+    await api('POST', '/bank/mbti/compute', {
+      token,
+      body: { result: mbti.map((q) => ({ bankId: q.id, scoreA: 0, scoreB: 5 })) },
+    })
+  }
+  await openApp(page, 'pages/test-list/test-list')
+  const time = top(page).locator('[data-test="time"]')
+  await time.filter({ hasText: /^\d{4}-\d\d-\d\d \d\d:\d\d$/ }).waitFor()
+  await tap(page, '兴趣测试')
+  await onScreen(page, 'pages/test-details/test-details').waitFor()
+  assert.match(page.url(), /hld=3&mbti=4/)
+  await top(page).getByText('我的测试').waitFor()
+  // The latest Holland test answered 是 throughout: every type ten.
+  await top(page).locator('[data-test="hld-type"]').filter({ hasText: '10分' }).nth(2).waitFor()
+  assert.equal(
+    await top(page).locator('[data-test="nature"]').textContent(),
+    '心怀理想的追梦人（INFP）',
+  )
+  await radarsDrawn(page)
+})
+
+appTest(
+  'the results screen stays sound whatever the scoring answers',
+  async ({ page }) => {
+    await signIn(page, KNOWN)
+    await writeAppStorage(page, { hld: [{ bankId: 1, answer: 1 }], mbti: [] })
+    for (const fault of [
+      { path: '/bank/*', mode: 'nulls' },
+      { path: '/bank/*', mode: 'malformed' },
+      { path: '/bank/*', mode: 'status', status: 500 },
+      { path: '/bank/*', mode: 'refuse', code: 500, message: '评分暂不可用' },
+    ] as const) {
+      await clearFaults()
+      await addFault(fault)
+      await openApp(page, `${TEST_PAGE}?finished=unfinished`)
+      await onScreen(page, TEST_PAGE).getByText('测试分析').waitFor()
+      await page.waitForLoadState('networkidle')
+      assert.equal(await top(page).locator('[data-test="nature"]').textContent(), '（）')
+    }
+  },
+  { allowConsole: EXPECTED },
+)

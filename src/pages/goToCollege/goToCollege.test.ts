@@ -1,0 +1,162 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/kit/router'
+import { setStorageSync } from '@/kit/storage'
+import { TOKEN_KEY } from '@/kit/storage-keys'
+import {
+  collegeRow,
+  envelope,
+  fakeUi,
+  flushPromises,
+  mountPage,
+  fakeTransport,
+  type FakeReply,
+  type SentRequest,
+} from '@/test-utils'
+import GoToCollege from './goToCollege.vue'
+
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+
+beforeEach(() => vi.mocked(navigateTo).mockClear())
+
+const tiers = (name: string, vip = true) => ({
+  sprits: [collegeRow({ id: 1, name: `${name}冲` })],
+  safes: [collegeRow({ id: 2, name: `${name}稳` })],
+  floors: [collegeRow({ id: 3, name: `${name}保` }), collegeRow({ id: 4, name: `${name}底` })],
+  sprintNum: 21,
+  safeNum: 8,
+  floorNum: 5,
+  vip,
+})
+
+type Handler = (req: SentRequest) => FakeReply | Promise<FakeReply>
+
+async function page(recommend: Handler, ratio?: Handler) {
+  setStorageSync(TOKEN_KEY, 'Bearer t')
+  const t = fakeTransport((req) => {
+    if (req.path.endsWith('/score/school/user')) return recommend(req)
+    if (req.path.endsWith('/ratio')) return ratio ? ratio(req) : { body: envelope(null) }
+    return { body: envelope({ levels: [], types: [] }) }
+  })
+  const ui = fakeUi()
+  const w = await mountPage(GoToCollege)
+  await flushPromises()
+  const asked = () => t.sent.filter((r) => r.path.endsWith('/score/school/user'))
+  const names = () => w.findAll('.recommend-card__name').map((n) => n.text())
+  const title = () => w.find('.recommend__title').text().replace(/\s+/g, '')
+  return { w, t, ui, asked, names, title }
+}
+
+async function chooseProvince(
+  w: Awaited<ReturnType<typeof page>>['w'],
+  cityid: string,
+  name: string,
+) {
+  await w.find('[data-cell="province"]').trigger('click')
+  w.findComponent({ name: 'city' }).vm.$emit('changecityid', { cityid, name, show: true })
+  await flushPromises()
+}
+
+describe('the recommendations page', () => {
+  it('asks with the empty name, province 0 and codes 0, in that order, and shows tier 0', async () => {
+    const { asked, names, title, w } = await page(() => ({ body: envelope(tiers('甲', false)) }))
+    expect(asked()[0].url.split('?')[1]).toBe('name=&province=0&level=0&type=0')
+    expect(asked()[0].headers.Authorization).toBe('Bearer t')
+    expect(title()).toBe('冲刺院校21所')
+    expect(names()).toEqual(['甲冲'])
+    expect(w.find('.recommend-vip__title').text()).toBe('查看剩余推荐院校')
+    expect(w.find('.recommend__end').exists()).toBe(true)
+  })
+
+  it('shows tier 0 with 0所 and the empty state before the first reply', async () => {
+    const { title, w } = await page(() => ({ body: envelope(tiers('甲')), delay: 1000 }))
+    expect(title()).toBe('冲刺院校0所')
+    expect(w.find('.recommend__empty').text()).toBe('暂无数据信息')
+    expect(w.find('.recommend-vip').exists()).toBe(false)
+  })
+
+  it('switches the tier from the last reply without asking, and keeps it across filters', async () => {
+    let n = 0
+    const { asked, names, title, w } = await page(() => ({
+      body: envelope(tiers(++n === 1 ? '甲' : '乙')),
+    }))
+    await w.find('[data-control="groups"]').trigger('click')
+    await w.findAll('.recommend-groups__row')[2].trigger('click')
+    expect(asked()).toHaveLength(1)
+    expect([title(), names()]).toEqual(['保底院校5所', ['甲保', '甲底']])
+    await chooseProvince(w, '11', '北京')
+    expect(asked()[1].query).toEqual({ name: '', province: '11', level: '0', type: '0' })
+    expect([title(), names()]).toEqual(['保底院校5所', ['乙保', '乙底']])
+    expect(w.find('[data-cell="province"]').text()).toBe('北京')
+  })
+
+  it('drops the reply of an older filter that arrives after the newer one', async () => {
+    let release = () => {}
+    const beijing = new Promise<FakeReply>(
+      (done) => (release = () => done({ body: envelope(tiers('北京')) })),
+    )
+    const { names, w } = await page((req) =>
+      req.query.province === '11' ? beijing : { body: envelope(tiers(req.query.province)) },
+    )
+    await chooseProvince(w, '11', '北京')
+    await chooseProvince(w, '44', '广东')
+    release()
+    await flushPromises()
+    expect(names()).toEqual(['44冲'])
+    expect(w.find('[data-cell="province"]').text()).toBe('广东')
+  })
+
+  it('sends the college-type codes and shows their label', async () => {
+    const { asked, w } = await page(() => ({ body: envelope(tiers('甲')) }))
+    await w.find('[data-cell="level"]').trigger('click')
+    w.findComponent({ name: 'CollegeJobFilter' }).vm.$emit('changes', {
+      joblevel: 1,
+      levelName: '本科',
+      jobtype: 3,
+      typeName: '师范',
+    })
+    await flushPromises()
+    expect(asked()[1].query).toMatchObject({ province: '0', level: '1', type: '3' })
+    expect(w.find('[data-cell="level"]').text()).toBe('本科 、师范')
+    expect(w.find('[data-cell="level"]').classes()).toContain('dark')
+  })
+
+  it('opens the sign-in page on 401 and keeps the cards on another refusal', async () => {
+    let reply: FakeReply = { body: envelope(tiers('甲')) }
+    const { names, ui, w } = await page(() => reply)
+    reply = { body: envelope(null, 500, '服务繁忙') }
+    await chooseProvince(w, '11', '北京')
+    expect(ui.toasts).toMatchObject([{ title: '服务繁忙', icon: 'none', duration: 2000 }])
+    expect(names()).toEqual(['甲冲'])
+    reply = { body: envelope(null, 401, '请先登录') }
+    await chooseProvince(w, '12', '天津')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/login/login')
+    expect(names()).toEqual(['甲冲'])
+  })
+
+  it.each([
+    [1, '/pages/collegecompare/collegecompare'],
+    [60002, '/pages/collegecompare/collegecompare?code=60002'],
+    [406, '/pages/collegecompare/collegecompare?code=406'],
+  ])('on "加入对比" answered %s opens %s and not the detail', async (code, route) => {
+    const { t, w } = await page(
+      () => ({ body: envelope(tiers('甲')) }),
+      () => ({ body: envelope(null, code) }),
+    )
+    await w.find('.recommend-card__compare').trigger('click')
+    await flushPromises()
+    expect(t.sent.find((r) => r.method === 'POST')?.json).toEqual({ schoolId: 1 })
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([[route]])
+  })
+
+  it('opens the detail, the pay page and a new tab host from their controls', async () => {
+    const { w } = await page(() => ({ body: envelope(tiers('甲', false)) }))
+    await w.find('.recommend-card').trigger('click')
+    await w.find('.recommend-vip__button').trigger('click')
+    await w.find('.recommend__back').trigger('click')
+    expect(vi.mocked(navigateTo).mock.calls).toEqual([
+      ['/pages/collegedetail/collegedetail?id=1'],
+      ['/pages/pay/pay?sty=13'],
+      ['/pages/index/index'],
+    ])
+  })
+})

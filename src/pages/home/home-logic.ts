@@ -1,0 +1,226 @@
+import { logError } from '@/api/apiClient'
+import type { GkInfo } from '@/api/types/account'
+import type { CollegeRecommendation, CollegeSummary } from '@/api/types/college'
+import type { AdBanner } from '@/api/types/home'
+import { PAGE_ROUTES } from '@/page-routes'
+import { navigateTo } from '@/kit/router'
+import type { SystemInfo } from '@/kit/system'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
+import { parseUrl } from '@/kit/url'
+
+/** Provinces where plan filling and college recommendations are not offered. */
+export const unsupportedAreas: readonly string[] = ['上海', '新疆', '西藏', '浙江']
+
+export const AREA_REFUSAL = '您的所在地暂不支持填报及推荐大学功能'
+
+export function isUnsupportedArea(name: unknown): boolean {
+  return typeof name === 'string' && unsupportedAreas.includes(name)
+}
+
+export function refuseArea(): void {
+  showToast({ title: AREA_REFUSAL, icon: 'none', duration: 2000 })
+}
+
+export const LOGIN_ROUTE = '/pages/login/login'
+
+export function isSignedIn(token: unknown): boolean {
+  return typeof token === 'string' && token !== ''
+}
+
+/** The store's profile counts once it is a record; '' (none stored) and null (signed out) do not. */
+export function hasProfile(gkInfo: unknown): gkInfo is GkInfo {
+  return typeof gkInfo === 'object' && gkInfo !== null
+}
+
+/** The province of a stored profile, '' when there is none. */
+export function storedArea(gkInfo: unknown): string {
+  return hasProfile(gkInfo) && typeof gkInfo.areaName === 'string' ? gkInfo.areaName : ''
+}
+
+/**
+ * A picture address the home may load: a web address, also one relative to the app. The same rule
+ * as the sanitiser's, kept here so that the first screen does not load the sanitiser.
+ */
+export function pictureSrc(raw: unknown): string | undefined {
+  if (typeof raw !== 'string' || !raw.trim()) return undefined
+  try {
+    const url = new URL(raw.trim(), globalThis.location?.href ?? 'http://localhost/')
+    return url.protocol === 'http:' || url.protocol === 'https:' ? raw.trim() : undefined
+  } catch {
+    return undefined
+  }
+}
+
+// --- Header --------------------------------------------------------------------------------------
+
+export type HeadState = 'signedOut' | 'noProfile' | 'profile'
+
+export function headState(token: unknown, gkInfo: unknown): HeadState {
+  if (!isSignedIn(token)) return 'signedOut'
+  return hasProfile(gkInfo) ? 'profile' : 'noProfile'
+}
+
+export function gkTypeLabel(typeId: unknown): string {
+  const n = Number(typeId)
+  if (typeId === null || typeId === undefined || typeId === '' || !Number.isFinite(n) || n === 0)
+    return '学科'
+  if (n === 1) return '文科'
+  if (n === 2) return '理科'
+  return '综合'
+}
+
+export interface ProfileLine {
+  areaName: string
+  gkType: string
+  gkScore: string
+}
+
+export const EMPTY_PROFILE_LINE: ProfileLine = { areaName: '省份', gkType: '学科', gkScore: '' }
+
+/** What the header's profile line shows of a profile reply. */
+export function profileLine(info: GkInfo): ProfileLine {
+  const score = info.showGkScore
+  return {
+    areaName: typeof info.areaName === 'string' && info.areaName ? info.areaName : '省份',
+    gkType: gkTypeLabel(info.typeId),
+    gkScore:
+      score === null || score === undefined || score === '' || Number(score) === 0
+        ? ''
+        : String(score),
+  }
+}
+
+/** The fixed search bar shows once the page has scrolled past 100 px. */
+export function isFixedAt(scrollTop: number): boolean {
+  return scrollTop > 100
+}
+
+export interface HeadLayout {
+  /** rpx */
+  height: number
+  /** px */
+  spacer: number
+  /** rpx */
+  fixedBar: number
+  /** Distance of the fixed bar's search box above the bar's bottom edge, in % of the bar. */
+  boxBottom: number
+}
+
+type ScreenClass = [
+  width: number,
+  height: number,
+  ratio: number,
+  layout: Omit<HeadLayout, 'height'>,
+]
+
+const SCREEN_CLASSES: ScreenClass[] = [
+  [320, 568, 2, { spacer: 26, fixedBar: 150, boxBottom: 10 }],
+  [375, 812, 3, { spacer: 50, fixedBar: 184, boxBottom: 10 }],
+  [414, 896, 2, { spacer: 50, fixedBar: 170, boxBottom: 13 }],
+  [414, 896, 3, { spacer: 50, fixedBar: 170, boxBottom: 10 }],
+  [393, 830, 2.75, { spacer: 50, fixedBar: 170, boxBottom: 0 }],
+]
+
+/** The header's heights for the phone's screen class, matched in portrait. */
+export function headLayout(
+  info: Pick<SystemInfo, 'platform' | 'screenWidth' | 'screenHeight' | 'pixelRatio'>,
+): HeadLayout {
+  const w = Math.min(info.screenWidth, info.screenHeight)
+  const h = Math.max(info.screenWidth, info.screenHeight)
+  const found = SCREEN_CLASSES.find(
+    ([cw, ch, ratio]) => cw === w && ch === h && Math.abs(ratio - info.pixelRatio) < 0.01,
+  )
+  const rest = found?.[3] ?? { spacer: 26, fixedBar: 128, boxBottom: 10 }
+  const tall = info.platform === 'ios' || (found !== undefined && found[0] === 393)
+  return { height: tall ? 500 : 450, ...rest }
+}
+
+// --- Opening pages -------------------------------------------------------------------------------
+
+/** The home blocks' way of opening a page: the loading indicator while the page is pushed. */
+export function openWithLoading(url: string, source: string): void {
+  showLoading({ title: '加载中...', mask: true })
+  navigateTo(url)
+    .catch((err) => logError(source, err))
+    .finally(() => hideLoading())
+}
+
+/** An in-app route as a banner may name it: only a page of the registry. */
+export function appRoute(url: unknown): string | null {
+  if (typeof url !== 'string' || !url.trim()) return null
+  const text = url.trim()
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null
+  const { route } = parseUrl(text)
+  return (PAGE_ROUTES as readonly string[]).includes(route) ? '/' + text.replace(/^\/+/, '') : null
+}
+
+// --- Banner --------------------------------------------------------------------------------------
+
+export type BannerAction =
+  | { kind: 'none' }
+  | { kind: 'login' }
+  | { kind: 'route'; url: string }
+  | { kind: 'web'; url: string }
+
+/** What a tap on a banner does. */
+export function bannerAction(banner: AdBanner, signedIn: boolean): BannerAction {
+  const url = typeof banner.url === 'string' ? banner.url.trim() : ''
+  if (!url) return { kind: 'none' }
+  if (banner.appin === true) {
+    if (!signedIn) return { kind: 'login' }
+    const route = appRoute(url)
+    return route ? { kind: 'route', url: route } : { kind: 'none' }
+  }
+  return { kind: 'web', url }
+}
+
+// --- College cards -------------------------------------------------------------------------------
+
+export type Tiers = Pick<
+  CollegeRecommendation,
+  'sprintNum' | 'safeNum' | 'floorNum' | 'sprits' | 'safes' | 'floors'
+>
+
+export function emptyTiers(): Tiers {
+  return { sprintNum: 0, safeNum: 0, floorNum: 0, sprits: [], safes: [], floors: [] }
+}
+
+function count(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0
+}
+
+function rows(v: unknown): CollegeSummary[] {
+  return Array.isArray(v) ? v.filter((r): r is CollegeSummary => !!r && typeof r === 'object') : []
+}
+
+/** The tiers of a recommendation reply, with missing or broken fields read as none. */
+export function tiersOf(data: Partial<Record<keyof Tiers, unknown>>): Tiers {
+  return {
+    sprintNum: count(data.sprintNum),
+    safeNum: count(data.safeNum),
+    floorNum: count(data.floorNum),
+    sprits: rows(data.sprits),
+    safes: rows(data.safes),
+    floors: rows(data.floors),
+  }
+}
+
+export function tierMenus(t: Pick<Tiers, 'sprintNum' | 'safeNum' | 'floorNum'>): string[] {
+  return [`冲刺${t.sprintNum}所`, `稳妥${t.safeNum}所`, `保底${t.floorNum}所`]
+}
+
+function isSet(v: unknown): boolean {
+  return v !== 0 && v !== '0' && v !== '' && v !== null && v !== undefined && v !== false
+}
+
+/** The programme tags of a college row, in the order they show. */
+export function collegeTags(
+  c: Pick<CollegeSummary, 'u985' | 'u211' | 'worldClass' | 'firstClass'>,
+) {
+  const tags: string[] = []
+  if (Number(c.u985) === 1 && c.u985 !== '') tags.push('985')
+  if (Number(c.u211) === 1 && c.u211 !== '') tags.push('211')
+  if (isSet(c.worldClass) || isSet(c.firstClass)) tags.push('双一流')
+  return tags
+}

@@ -1,0 +1,66 @@
+import { describe, expect, it } from 'vitest'
+import {
+  collegeInfo,
+  envelope,
+  fakeTransport,
+  flushPromises,
+  mountPage,
+  type FakeReply,
+} from '@/test-utils'
+import Major from './major.vue'
+
+async function page() {
+  let release = () => {}
+  const first = new Promise<FakeReply>(
+    (done) => (release = () => done({ body: envelope({ levelId: 1, desc: '哲学是…' }) })),
+  )
+  const info: FakeReply = {
+    body: envelope(
+      collegeInfo({
+        majors: [
+          { majorId: 1, name: '哲学' },
+          { majorId: 2, name: '护理学' },
+        ],
+      }),
+    ),
+  }
+  const t = fakeTransport((req) =>
+    req.path.endsWith('/school/7/info')
+      ? info
+      : req.query.majorId === '1'
+        ? first
+        : { body: envelope({ levelId: 2, desc: null }) },
+  )
+  const w = await mountPage(Major, { query: { id: '7' } })
+  await flushPromises()
+  const head = () => w.find('.sheet__title').text().replace(/\s+/g, '')
+  const body = () => w.find('.sheet__body').text()
+  return { w, t, head, body, release }
+}
+
+describe('the majors page', () => {
+  it('lists the majors without a token and describes a tapped one', async () => {
+    const { w, t, head, body, release } = await page()
+    expect(w.findAll('.chips__chip').map((c) => c.text())).toEqual(['哲学', '护理学'])
+    expect(t.sent[0].headers).not.toHaveProperty('Authorization')
+    await w.findAll('.chips__chip')[0].trigger('click')
+    expect([head(), body()]).toEqual(['本科·哲学', '暂无数据'])
+    release()
+    await flushPromises()
+    expect([head(), body()]).toEqual(['本科·哲学', '哲学是…'])
+    expect(t.last()?.url).toMatch(/\/major\/desc\?majorId=1$/)
+  })
+
+  it('drops the late description of a major tapped before', async () => {
+    const { w, head, body, release } = await page()
+    await w.findAll('.chips__chip')[0].trigger('click')
+    await w.find('.sheet').trigger('click')
+    expect(w.find('.sheet').exists()).toBe(false)
+    await w.findAll('.chips__chip')[1].trigger('click')
+    await flushPromises()
+    expect([head(), body()]).toEqual(['专科·护理学', '暂无数据'])
+    release()
+    await flushPromises()
+    expect([head(), body()]).toEqual(['专科·护理学', '暂无数据'])
+  })
+})

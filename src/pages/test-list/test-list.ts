@@ -1,0 +1,31 @@
+import { withQuery } from '@/kit/url'
+
+export interface HistoryRow {
+  time: string
+  hld: string | null
+  mbti: string | null
+}
+
+const DETAILS = '/pages/test-details/test-details'
+
+function recordId(half: unknown): string | null {
+  const id = half && typeof half === 'object' ? (half as { recordId?: unknown }).recordId : null
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null
+}
+
+/**
+ * The row the history shows. The service lists the tests newest first; a single record (the shape
+ * some readers expect) is taken as it is. Anything else leaves the row without time and ids.
+ */
+export function historyRow(data: unknown): HistoryRow {
+  const newest: unknown = Array.isArray(data) ? data[0] : data
+  const r = (newest && typeof newest === 'object' ? newest : {}) as Record<string, unknown>
+  const time = typeof r.time === 'string' || typeof r.time === 'number' ? String(r.time) : ''
+  return { time, hld: recordId(r.hld), mbti: recordId(r.mbti) }
+}
+
+/** The details with both record ids; without them the details open bare (they show the latest anyway). */
+export function detailsUrl(row: HistoryRow): string {
+  if (row.hld === null || row.mbti === null) return DETAILS
+  return withQuery(DETAILS, { hld: row.hld, mbti: row.mbti })
+}

@@ -1,0 +1,78 @@
+import DOMPurify, { type Config } from 'dompurify'
+
+/**
+ * The one gate for HTML that comes from the service (college texts, news articles) on its way to
+ * `v-html`: no script, no event attribute, no `javascript:` address, no style, no frame, and
+ * pictures only from web addresses.
+ */
+
+export interface SanitizeOptions {
+  /** Drops every picture, whatever the case its tag was written in (the parser lowers it). */
+  dropPictures?: boolean
+}
+
+const FRAMES = ['iframe', 'frame', 'frameset', 'object', 'embed']
+const PICTURES = ['img', 'picture', 'source']
+
+/**
+ * A picture address the app may load: a web address, also when written relative to the app's own
+ * address. Anything else (data:, javascript:, file:, blob: …) gives the empty text.
+ */
+export function pictureAddress(raw: unknown): string {
+  if (typeof raw !== 'string') return ''
+  const text = raw.trim()
+  if (!text) return ''
+  try {
+    const base = globalThis.location?.href ?? 'http://localhost/'
+    const url = new URL(text, base)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? text : ''
+  } catch {
+    return ''
+  }
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  // An instance of our own, so that these hooks never reach another user of the library.
+  const p = DOMPurify(window)
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (node.nodeName === 'IMG' && data.attrName === 'src' && !pictureAddress(data.attrValue))
+      data.keepAttr = false
+  })
+  p.addHook('afterSanitizeAttributes', (node) => {
+    // A picture whose address was refused would show as a broken frame.
+    if (node.nodeName === 'IMG' && !node.getAttribute('src')) node.remove()
+  })
+  purifier = p
+  return p
+}
+
+function config(opts: SanitizeOptions): Config {
+  return {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', ...FRAMES, ...(opts.dropPictures ? PICTURES : [])],
+    FORBID_ATTR: ['style', 'srcset'],
+  }
+}
+
+/** The service's HTML made safe to render; a value that is not a text gives the empty text. */
+export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
+  if (typeof html !== 'string' || html === '') return ''
+  return instance().sanitize(html, config(opts)) as string
+}
+
+/**
+ * The words of the service's HTML without its tags, for a screen that shows it as plain text.
+ * Script and style contents are dropped with their tags; entities read as their characters.
+ */
+export function htmlText(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return ''
+  const fragment = instance().sanitize(html, {
+    ALLOWED_TAGS: ['#text'],
+    KEEP_CONTENT: true,
+    RETURN_DOM_FRAGMENT: true,
+  })
+  return fragment?.textContent ?? ''
+}
