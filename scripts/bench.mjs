@@ -1,94 +1,343 @@
-// npm run bench: how long the built app takes, in headless Chromium at the phone's size, until
-// the tab host has drawn its tab bar, next to the same measure for a blank page of the same
-// server in the same run. Not a test: it prints a table and always succeeds when it can measure.
-import { spawn } from 'node:child_process'
-import { join } from 'node:path'
-import { ROOT, build, distIsStale } from './lib.mjs'
+// npm run bench: the built app in headless Chromium at the phone's size, each figure next to a
+// floor measured in the same run. Not a test: it prints tables and succeeds whenever it can
+// measure. BENCH_RUNS (default 11) sets the runs per median, BENCH_CPU=4 throttles the CPU 4x,
+// BENCH_ONLY=paint,bytes picks sections.
+//
+// A section is one async function taking the bench context and printing its table; add a new one
+// beside the others and name it in SECTIONS at the bottom.
+import { gzipSync } from 'node:zlib'
+import { build, distIsStale, startStandin } from './lib.mjs'
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7)
+const RUNS = Number(process.env.BENCH_RUNS ?? 11)
+const CPU = Number(process.env.BENCH_CPU ?? 1)
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean)
+
+// What the first screen and the detail are recognised by.
+const TABBAR_MARK = 'tabbar' // elementtiming of the tab bar's labels and of the blank page's text
+const COLLEGE_TAB = '.tabbar > *:nth-child(2)'
+const COLLEGE_CARD = '.college-card'
+const DETAIL_READY = '.detail__name'
+const BUDGET_KB = 60
+const HEAP_BUDGET_MB = 0.02
+
+// --- measuring helpers ------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const fmt = (x, digits = 1) => (Number.isFinite(x) ? x.toFixed(digits) : String(x))
+const kB = (bytes) => fmt(bytes / 1000, 1)
+
+/** Prints rows of cells as a table with right-aligned columns after the first. */
+function table(title, head, rows) {
+  console.log(`\n${title}\n`)
+  const all = [head, ...rows].map((r) => r.map(String))
+  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)))
+  for (const r of all)
+    console.log(r.map((c, i) => (i ? c.padStart(widths[i] + 2) : c.padEnd(widths[i]))).join(''))
+}
+
+/** A fresh context and page at the phone's size, CPU throttled when asked; closed after `fn`. */
+async function withPage(ctx, fn) {
+  const context = await ctx.browser.newContext({ ...ctx.PHONE })
+  try {
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+    return await fn(page, cdp)
+  } finally {
+    await context.close()
+  }
+}
+
+/** In the page, before any of its scripts: collects element timings by their identifier. */
+function watchElementTiming() {
+  window.__paints = {}
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      window.__paints[e.identifier] ??= e.renderTime || e.loadTime || e.startTime
+  }).observe({ type: 'element', buffered: true })
+}
+
+/** Time from navigation start until the element marked `mark` was first painted. */
+async function paintTime(page, url, mark) {
+  await page.addInitScript(watchElementTiming)
+  await page.goto(url)
+  await page.waitForFunction((m) => typeof window.__paints?.[m] === 'number', mark, {
+    timeout: 30000,
+  })
+  return page.evaluate((m) => window.__paints[m], mark)
+}
+
+/** Request rounds: a request's round is one more than that of the document or file that asked. */
+function trackRounds(cdp) {
+  const byUrl = new Map()
+  const list = []
+  cdp.on('Network.requestWillBeSent', ({ request, initiator, type }) => {
+    const from = initiator.url ?? initiator.stack?.callFrames?.[0]?.url
+    const round = type === 'Document' ? 0 : (byUrl.get(from) ?? 0) + 1
+    if (!byUrl.has(request.url)) byUrl.set(request.url, round)
+    list.push({ url: request.url, type, round })
+  })
+  return list
+}
+
+// --- sections ---------------------------------------------------------------------------------
+
+/** The tab bar's labels against the text of a blank page of the same server: element timing. */
+async function paint(ctx) {
+  const cases = [
+    ['blank page', '/__standin/blank'],
+    ['app tab bar', '/'],
+  ]
+  const times = Object.fromEntries(cases.map(([name]) => [name, []]))
+  const once = (path) => withPage(ctx, (page) => paintTime(page, ctx.origin + path, TABBAR_MARK))
+  for (const [, path] of cases) await once(path) // warm-up, not counted
+  for (let i = 0; i < RUNS; i++)
+    for (const [name, path] of cases) times[name].push(await once(path))
+  const rows = cases.map(([name]) => {
+    const xs = times[name]
+    return [name, fmt(median(xs)), fmt(Math.min(...xs)), fmt(Math.max(...xs))]
+  })
+  const ratio = median(times['app tab bar']) / median(times['blank page'])
+  rows.push(['ratio', fmt(ratio, 2), '', '(app / blank, medians; at most 1.5)'])
+  table(
+    `first paint of the tab bar (element timing, ms, ${RUNS} cold loads each)`,
+    ['', 'median', 'min', 'max'],
+    rows,
+  )
+  ctx.summary.push(['tab bar / blank page', fmt(ratio, 2), '≤ 1.5', ratio <= 1.5])
+}
+
+/** What crosses the wire for the first screen, and in how many request rounds. */
+async function bytes(ctx) {
+  const result = await withPage(ctx, async (page, cdp) => {
+    await cdp.send('Network.enable')
+    const rounds = trackRounds(cdp)
+    const responses = []
+    page.on('response', (r) => responses.push(r))
+    await paintTime(page, ctx.origin + '/', TABBAR_MARK)
+    await page.waitForLoadState('networkidle')
+    const files = []
+    for (const r of responses) {
+      const type = r.request().resourceType()
+      if (!['script', 'stylesheet', 'font', 'image'].includes(type)) continue
+      const body = await r.body()
+      const sizes = await r.request().sizes()
+      files.push({
+        url: r.url(),
+        type,
+        plain: body.length,
+        gzip: type === 'script' || type === 'stylesheet' ? gzipSync(body, { level: 9 }).length : 0,
+        sent: sizes.responseBodySize,
+        encoding: (await r.headerValue('content-encoding')) ?? 'none',
+      })
+    }
+    return { files, rounds }
+  })
+  const code = result.files.filter((f) => f.type === 'script' || f.type === 'stylesheet')
+  const sum = (xs, k) => xs.reduce((n, f) => n + f[k], 0)
+  const rows = code.map((f) => [
+    new URL(f.url).pathname.replace(/^\/assets\//, ''),
+    kB(f.plain),
+    kB(f.gzip),
+    kB(f.sent),
+    f.encoding,
+  ])
+  const js = code.filter((f) => f.type === 'script')
+  const css = code.filter((f) => f.type === 'stylesheet')
+  rows.push(['JS', kB(sum(js, 'plain')), kB(sum(js, 'gzip')), kB(sum(js, 'sent')), ''])
+  rows.push(['CSS', kB(sum(css, 'plain')), kB(sum(css, 'gzip')), kB(sum(css, 'sent')), ''])
+  const gz = sum(code, 'gzip')
+  const sent = sum(code, 'sent')
+  rows.push(['JS + CSS', kB(sum(code, 'plain')), kB(gz), kB(sent), ''])
+  table(
+    'first-screen files (kB; gzip -9 of each body, and the body as sent)',
+    ['file', 'plain', 'gzip', 'sent', 'encoding'],
+    rows,
+  )
+  const other = result.files.filter((f) => f.type === 'font' || f.type === 'image')
+  console.log(
+    `\nfonts and pictures: ${other.length} files, ${kB(sum(other, 'sent'))} kB sent` +
+      `\ngzipped / budget ${BUDGET_KB} kB: ${fmt(gz / 1000 / BUDGET_KB, 2)}` +
+      `; sent / gzipped: ${fmt(sent / gz, 2)}` +
+      `; uncompressed files: ${code.filter((f) => f.encoding === 'none').length}`,
+  )
+  const painted = result.rounds.filter((r) =>
+    ['Script', 'Stylesheet', 'Font', 'Image'].includes(r.type),
+  )
+  const codeRounds = Math.max(0, ...painted.filter((r) => r.type !== 'Image').map((r) => r.round))
+  console.log(`request rounds for JS and CSS: ${codeRounds} (the document is round 0)`)
+  ctx.summary.push(['first screen gzipped (kB)', kB(gz), `≤ ${BUDGET_KB}`, gz <= BUDGET_KB * 1000])
+  const compressed = code.every((f) => f.encoding !== 'none')
+  ctx.summary.push(['first screen sent compressed', compressed ? 'yes' : 'no', 'yes', compressed])
+  ctx.summary.push(['request rounds for JS and CSS', codeRounds, '1', codeRounds <= 1])
+}
+
+/** Opens the college tab of a fresh app and waits for its cards. */
+async function collegeTab(page, origin) {
+  await page.goto(origin + '/')
+  await page.locator(COLLEGE_TAB).tap()
+  await page.locator(COLLEGE_CARD).first().waitFor()
+}
+
+/** Taps the first card; resolves with the time until the detail's name is on screen. */
+function openFirstCard(page) {
+  return page.evaluate(
+    ([card, ready]) =>
+      new Promise((resolve) => {
+        const t0 = performance.now()
+        document.querySelector(card).click()
+        const check = () => {
+          const el = document.querySelector(ready)
+          if (el && el.textContent.trim() && el.getBoundingClientRect().width > 0)
+            requestAnimationFrame(() => resolve(performance.now() - t0))
+          else requestAnimationFrame(check)
+        }
+        requestAnimationFrame(check)
+      }),
+    [COLLEGE_CARD, DETAIL_READY],
+  )
+}
+
+/** A college detail opened from a card, against the same API requests sent bare, all at once. */
+async function detail(ctx) {
+  const open = []
+  const bare = []
+  const infoReads = []
+  for (let i = 0; i <= RUNS; i++) {
+    const [t, b, reads] = await withPage(ctx, async (page) => {
+      await collegeTab(page, ctx.origin)
+      const sent = []
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.startsWith('/api/')) sent.push(r)
+      })
+      const t = await openFirstCard(page)
+      await page.waitForLoadState('networkidle')
+      const requests = await Promise.all(
+        sent.map(async (r) => ({
+          url: r.url(),
+          method: r.method(),
+          headers: await r.allHeaders(),
+        })),
+      )
+      const b = await page.evaluate(
+        async (reqs) => {
+          const t0 = performance.now()
+          await Promise.all(
+            reqs.map((r) =>
+              fetch(r.url, { method: r.method, headers: r.headers }).then((res) =>
+                res.arrayBuffer(),
+              ),
+            ),
+          )
+          return performance.now() - t0
+        },
+        requests.filter((r) => r.method === 'GET'),
+      )
+      const reads = sent.filter((r) => /\/school\/[^/]+\/info$/.test(new URL(r.url()).pathname))
+      return [t, b, reads.length]
+    })
+    if (i === 0) continue // warm-up
+    open.push(t)
+    bare.push(b)
+    infoReads.push(reads)
+  }
+  const ratio = median(open) / median(bare)
+  table(
+    `college detail opened from a card (ms, ${RUNS} cold apps)`,
+    ['', 'median', 'min', 'max'],
+    [
+      ['tap to name drawn', fmt(median(open)), fmt(Math.min(...open)), fmt(Math.max(...open))],
+      ['bare requests', fmt(median(bare)), fmt(Math.min(...bare)), fmt(Math.max(...bare))],
+      ['ratio', fmt(ratio, 2), '', '(detail / bare requests, medians)'],
+    ],
+  )
+  const most = Math.max(...infoReads)
+  console.log(`GET /school/{id}/info per opening: ${[...new Set(infoReads)].join(', ')}`)
+  ctx.summary.push(['detail / bare requests', fmt(ratio, 2), '', true])
+  ctx.summary.push(['info reads per detail opening', most, '1', most === 1])
+}
+
+async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  await cdp.send('HeapProfiler.collectGarbage')
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+}
+
+/** JS heap kept per open-and-back round, the detail's against a page that is only a placeholder. */
+async function heap(ctx) {
+  const ROUNDS = 10
+  const rounds = {
+    'college detail': async (page) => {
+      await openFirstCard(page)
+      await page.waitForLoadState('networkidle')
+    },
+    'placeholder page': async (page) => {
+      await page.evaluate(() => window.__kit.navigateTo('pages/no-such-page/no-such-page'))
+      await page.waitForTimeout(100)
+    },
+  }
+  const perRound = {}
+  for (const [name, forward] of Object.entries(rounds)) {
+    perRound[name] = await withPage(ctx, async (page, cdp) => {
+      await collegeTab(page, ctx.origin)
+      const round = async () => {
+        await forward(page)
+        await page.goBack()
+        await page.locator(COLLEGE_CARD).first().waitFor()
+        await page.waitForTimeout(50)
+      }
+      for (let i = 0; i < 3; i++) await round() // code, caches and pools settle first
+      const before = await usedHeap(cdp)
+      for (let i = 0; i < ROUNDS; i++) await round()
+      return ((await usedHeap(cdp)) - before) / ROUNDS / 1e6
+    })
+  }
+  table(
+    `JS heap kept per open-and-back round (MB, after forced GC, ${ROUNDS} rounds)`,
+    ['', 'MB'],
+    [
+      ...Object.entries(perRound).map(([name, mb]) => [name, fmt(mb, 4)]),
+      ['detail - placeholder', fmt(perRound['college detail'] - perRound['placeholder page'], 4)],
+    ],
+  )
+  const mb = perRound['college detail']
+  ctx.summary.push([
+    'heap per detail round (MB)',
+    fmt(mb, 4),
+    `< ${HEAP_BUDGET_MB}`,
+    mb < HEAP_BUDGET_MB,
+  ])
+}
+
+// --- run --------------------------------------------------------------------------------------
+
+const SECTIONS = { paint, bytes, detail, heap }
 
 if (distIsStale()) {
   console.log('dist/ is missing or stale: building')
   if ((await build()) !== 0) process.exit(1)
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
-  cwd: ROOT,
-  env: { ...process.env, PORT: '0' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-})
-const origin = await new Promise((resolve, reject) => {
-  let out = ''
-  server.stdout.setEncoding('utf8')
-  server.stdout.on('data', (t) => {
-    out += t
-    const m = /listening on (http:\/\/\S+)/.exec(out)
-    if (m) resolve(m[1])
-  })
-  server.on('exit', () => reject(new Error('the stand-in did not start')))
-})
-
+const standin = await startStandin()
 // The tests' own finder, flags and phone, so that the bench measures the browser they use.
 const { register } = await import('tsx/esm/api')
 register()
 const { launchChromium, PHONE } = await import('../e2e/browser.ts')
-
-/** In the page: the time from navigation start until `.tabbar` has been on screen for a frame. */
-function watchTabbar() {
-  const check = () => {
-    const bar = document.querySelector('.tabbar')
-    const box = bar?.getBoundingClientRect()
-    if (box && box.width > 0 && box.height > 0 && getComputedStyle(bar).visibility !== 'hidden') {
-      requestAnimationFrame(() => (window.__tabbarDrawn = performance.now()))
-      return
-    }
-    requestAnimationFrame(check)
-  }
-  requestAnimationFrame(check)
-}
-
 const browser = await launchChromium()
-async function measure(path) {
-  const context = await browser.newContext({ ...PHONE })
-  try {
-    const page = await context.newPage()
-    await page.addInitScript(watchTabbar)
-    await page.goto(origin + path)
-    await page.waitForFunction(() => typeof window.__tabbarDrawn === 'number', undefined, {
-      timeout: 30000,
-    })
-    return await page.evaluate(() => window.__tabbarDrawn)
-  } finally {
-    await context.close()
-  }
-}
-
-const cases = [
-  ['blank page', '/__standin/blank'],
-  ['app tab bar', '/'],
-]
-const times = Object.fromEntries(cases.map(([name]) => [name, []]))
+const ctx = { browser, PHONE, origin: standin.origin, summary: [] }
+console.log(`headless Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU}x`)
 try {
-  for (const [, path] of cases) await measure(path) // warm-up, not counted
-  for (let i = 0; i < RUNS; i++)
-    for (const [name, path] of cases) times[name].push(await measure(path))
+  for (const [name, section] of Object.entries(SECTIONS))
+    if (!ONLY || ONLY.includes(name)) await section(ctx)
 } finally {
   await browser.close()
-  server.kill('SIGTERM')
+  standin.stop()
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
-}
-const ms = (x) => x.toFixed(1).padStart(8)
-console.log(
-  `\ntime until .tabbar is drawn, headless Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, ${RUNS} runs (ms)\n`,
+table(
+  'summary',
+  ['', 'figure', 'goal', ''],
+  ctx.summary.map(([name, value, goal, ok]) => [name, value, goal, ok ? 'ok' : 'MISSED']),
 )
-console.log(`${''.padEnd(14)}${'median'.padStart(8)}${'min'.padStart(8)}${'max'.padStart(8)}`)
-for (const [name] of cases) {
-  const xs = times[name]
-  console.log(`${name.padEnd(14)}${ms(median(xs))}${ms(Math.min(...xs))}${ms(Math.max(...xs))}`)
-}
-const ratio = median(times['app tab bar']) / median(times['blank page'])
-console.log(`${'ratio'.padEnd(14)}${ratio.toFixed(2).padStart(8)}  (app / blank, medians)`)

@@ -3,10 +3,29 @@ import type { Component } from 'vue'
 import type { PageLoader } from '@/kit/router'
 import { PAGE_ROUTES } from './page-routes'
 
-const files = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+type PageModule = { default: Component }
+
+// The tab host and its first tab make the first screen: they come with the entry, so that the
+// first screen waits on no second round of requests. Every other page loads when first opened.
+const firstScreen = import.meta.glob<PageModule>(
+  ['./pages/index/index.vue', './pages/home/home.vue'],
+  { eager: true },
+)
+const later = import.meta.glob<PageModule>([
+  './pages/**/*.vue',
+  '!./pages/index/index.vue',
+  '!./pages/home/home.vue',
+])
 const notBuilt = () => import('./components/not-built.vue')
 
-/** Each route loads its page file when first opened; a page not written yet shows a placeholder. */
+function loaderOf(route: string): PageLoader {
+  const file = `./${route}.vue`
+  const eager = firstScreen[file]
+  if (eager) return () => Promise.resolve(eager)
+  return later[file] ?? notBuilt
+}
+
+/** Each route's page file; a page not written yet shows a placeholder. */
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  PAGE_ROUTES.map((route) => [route, files[`./${route}.vue`] ?? notBuilt]),
+  PAGE_ROUTES.map((route) => [route, loaderOf(route)]),
 )

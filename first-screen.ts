@@ -1,0 +1,128 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
+
+/**
+ * The pictures the home tab draws on the first screen (its head, menu and college cards), under
+ * the app's picture root. The HTML announces them, so the browser fetches them beside the entry
+ * instead of after the first render; the tab bar's own icons are in the launch screen's markup.
+ */
+export const FIRST_SCREEN_PICTURES = [
+  'static/home/banner.png',
+  'static/user/edit.png',
+  'static/home/zztb.png',
+  'static/home/zycs.png',
+  'static/home/zhuanyeku.png',
+  'static/home/zhiyeku.png',
+  'static/home/hat.png',
+  'static/home/doctor-bg.png',
+]
+
+const ICON_CSS = /vant\/es\/icon\/index\.css$/
+const ICON_FONT_NAME = 'vant-icon.woff2'
+const DATA_WOFF2 =
+  /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)/
+
+/**
+ * The toolkit's icon stylesheet carries its font as a 34 kB data address, which made every byte of
+ * it part of the render-blocking CSS. The build writes the font out as a file of its own (hashed,
+ * cached for good), points the stylesheet at it and drops the fallbacks on a foreign host.
+ */
+export function iconFontFile(cacheDir = 'node_modules/.cache/icon-font'): Plugin {
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      const file = id.split('?')[0]
+      if (!ICON_CSS.test(file)) return null
+      const css = readFileSync(file, 'utf8')
+      const face = /@font-face\{[^}]*\}/.exec(css)
+      const data = face && DATA_WOFF2.exec(face[0])
+      if (!face || !data) return null // a toolkit release without an inlined font: leave it be
+      const font = join(cacheDir, ICON_FONT_NAME)
+      mkdirSync(dirname(font), { recursive: true })
+      writeFileSync(font, Buffer.from(data[1], 'base64'))
+      const url = relative(dirname(file), font).split('\\').join('/')
+      const src = `src:url(${JSON.stringify(url)}) format("woff2")`
+      // The data address holds ";" itself, so the declaration ends after the last source.
+      return css.replace(face[0], face[0].replace(/src:url\(data:[^)]*\)[^;}]*/, src))
+    },
+  }
+}
+
+const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/
+const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
+
+/**
+ * Starts the app once the launch screen is on screen, with the app's stylesheet in place. The entry and the stylesheet are fetched from the start (links in the head); only their
+ * use waits, so that neither the stylesheet nor the entry's evaluation holds back the launch
+ * screen's paint. The icon font is asked for then too: Chromium holds the first paint for a font
+ * preloaded in the HTML. A hidden page gets no frames: it starts at once.
+ */
+export function bootScript(entry: string, sheets: string[], fonts: string[]): string {
+  const link = (attrs: string) =>
+    `document.head.appendChild(Object.assign(document.createElement('link'), ${attrs}))`
+  return [
+    `const sheets = ${JSON.stringify(sheets)}.map((href) => new Promise((done) => {`,
+    `  ${link("{ rel: 'stylesheet', href, crossOrigin: '', onload: done, onerror: done }")}`,
+    `}))`,
+    `const frame = new Promise((done) => {`,
+    // The tab bar's labels are text: the first contentful paint is theirs. Without a tab bar on
+    // the launch screen (or without paint timing), one frame will do.
+    `  const types = window.PerformanceObserver?.supportedEntryTypes ?? []`,
+    `  if (document.hidden) return done()`,
+    `  if (document.documentElement.classList.contains('deep-launch') || !types.includes('paint'))`,
+    `    return requestAnimationFrame(() => setTimeout(done))`,
+    `  new PerformanceObserver((list) => list.getEntriesByName('first-contentful-paint').length && done())`,
+    `    .observe({ type: 'paint', buffered: true })`,
+    `  setTimeout(done, 300)`,
+    `})`,
+    `frame.then(() => ${JSON.stringify(fonts)}.forEach((href) => ${link("{ rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: '' }")}))`,
+    `Promise.all([...sheets, frame]).then(() => import(${JSON.stringify(entry)}))`,
+  ].join('\n')
+}
+
+/**
+ * index.html's picture root (`%IMG_URL%`); in the build also: the entry and the app's stylesheet
+ * fetched from the start but used after the launch screen's first frame (`bootScript`), and
+ * preload links for the first screen's pictures.
+ */
+export function firstScreenHtml(imgUrl: string): Plugin {
+  return {
+    name: 'first-screen-html',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        html = html.replaceAll('%IMG_URL%', imgUrl)
+        if (!ctx.bundle) return html
+        const entry = ENTRY_SCRIPT.exec(html)?.[1]
+        if (!entry) return html
+        const sheets = [...html.matchAll(STYLESHEET)].map((m) => m[1])
+        html = html.replace(ENTRY_SCRIPT, '').replace(STYLESHEET, '')
+        const head = (attrs: Record<string, string>): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs,
+          injectTo: 'head',
+        })
+        const fonts = Object.keys(ctx.bundle)
+          .filter((f) => /vant-icon-[\w-]+\.woff2$/.test(f))
+          .map((f) => `/${f}`)
+        const tags: HtmlTagDescriptor[] = [
+          head({ rel: 'modulepreload', crossorigin: '', href: entry }),
+          ...sheets.map((href) => head({ rel: 'preload', as: 'style', crossorigin: '', href })),
+          ...FIRST_SCREEN_PICTURES.map((path) =>
+            head({ rel: 'preload', as: 'image', href: `${imgUrl}/${path}` }),
+          ),
+          {
+            tag: 'script',
+            attrs: { type: 'module' },
+            children: bootScript(entry, sheets, fonts),
+            injectTo: 'body',
+          },
+        ]
+        return { html, tags }
+      },
+    },
+  }
+}
