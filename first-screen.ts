@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 
 /**
@@ -16,37 +16,76 @@ export const FIRST_SCREEN_PICTURES = [
   'static/home/zhiyeku.png',
   'static/home/hat.png',
   'static/home/doctor-bg.png',
+  'static/home/hot.png',
 ]
 
 const ICON_CSS = /vant\/es\/icon\/index\.css$/
 const ICON_FONT_NAME = 'vant-icon.woff2'
 const DATA_WOFF2 =
   /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)/
+const ICON_RULE = /\.van-icon-([\w-]+):before\{content:"[^"]*"\}/g
+const QUOTED = /["'`]([a-z][\w-]*)["'`]/g
+
+function* sourceFiles(dir: string, ext: RegExp): Generator<string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) yield* sourceFiles(path, ext)
+    else if (ext.test(entry.name) && !entry.name.includes('.test.')) yield path
+  }
+}
 
 /**
- * The toolkit's icon stylesheet carries its font as a 34 kB data address, which made every byte of
- * it part of the render-blocking CSS. The build writes the font out as a file of its own (hashed,
- * cached for good), points the stylesheet at it and drops the fallbacks on a foreign host.
+ * The icon names a build can draw: every quoted word of the app's sources and of the toolkit's
+ * components that names an icon. A name put together at run time ('arrow-' + side) is not seen:
+ * write icon names whole.
+ */
+export function iconNamesIn(dirs: [string, RegExp][], known: Set<string>): Set<string> {
+  const used = new Set<string>()
+  for (const [dir, ext] of dirs)
+    for (const file of sourceFiles(dir, ext))
+      for (const m of readFileSync(file, 'utf8').matchAll(QUOTED))
+        if (known.has(m[1])) used.add(m[1])
+  return used
+}
+
+/**
+ * The toolkit's icon stylesheet carries its font as a 34 kB data address and a rule for each of
+ * its 259 icons, all of it in the first screen's render-blocking CSS. The build writes the font
+ * out as a file of its own (hashed, cached for good), drops the fallbacks on a foreign host, and
+ * keeps the rules of the icons the app's code names (`iconNamesIn`).
  */
 export function iconFontFile(cacheDir = 'node_modules/.cache/icon-font'): Plugin {
+  let root = process.cwd()
   return {
     name: 'icon-font-file',
     apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      root = config.root
+    },
     load(id) {
       const file = id.split('?')[0]
       if (!ICON_CSS.test(file)) return null
-      const css = readFileSync(file, 'utf8')
+      let css = readFileSync(file, 'utf8')
       const face = /@font-face\{[^}]*\}/.exec(css)
       const data = face && DATA_WOFF2.exec(face[0])
       if (!face || !data) return null // a toolkit release without an inlined font: leave it be
-      const font = join(cacheDir, ICON_FONT_NAME)
+      const font = join(root, cacheDir, ICON_FONT_NAME)
       mkdirSync(dirname(font), { recursive: true })
       writeFileSync(font, Buffer.from(data[1], 'base64'))
       const url = relative(dirname(file), font).split('\\').join('/')
       const src = `src:url(${JSON.stringify(url)}) format("woff2")`
       // The data address holds ";" itself, so the declaration ends after the last source.
-      return css.replace(face[0], face[0].replace(/src:url\(data:[^)]*\)[^;}]*/, src))
+      css = css.replace(face[0], face[0].replace(/src:url\(data:[^)]*\)[^;}]*/, src))
+      const known = new Set([...css.matchAll(ICON_RULE)].map((m) => m[1]))
+      const used = iconNamesIn(
+        [
+          [join(root, 'src'), /\.(vue|ts)$/],
+          [join(dirname(file), '..'), /\.mjs$/],
+        ],
+        known,
+      )
+      return css.replace(ICON_RULE, (rule, name: string) => (used.has(name) ? rule : ''))
     },
   }
 }
@@ -124,5 +163,20 @@ export function firstScreenHtml(imgUrl: string): Plugin {
         return { html, tags }
       },
     },
+  }
+}
+
+/**
+ * The store library reaches for the browser's Vue devtools hook only when devtools are on, which a
+ * build never has; without the hook's module the first screen is a little lighter.
+ */
+export function withoutDevtoolsApi(): Plugin {
+  const id = '\0devtools-api-off'
+  return {
+    name: 'without-devtools-api',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (source) => (source === '@vue/devtools-api' ? id : null),
+    load: (source) => (source === id ? 'export function setupDevtoolsPlugin() {}\n' : null),
   }
 }

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './rpx.ts'
 import { compressAssets } from './compress.ts'
-import { firstScreenHtml, iconFontFile } from './first-screen.ts'
+import { firstScreenHtml, iconFontFile, withoutDevtoolsApi } from './first-screen.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -15,6 +15,7 @@ export default defineConfig(({ mode }) => {
       // a few kB smaller on the first screen.
       vue({ features: { optionsAPI: false } }),
       iconFontFile(),
+      withoutDevtoolsApi(),
       firstScreenHtml(imgUrl),
       compressAssets(),
     ],
@@ -27,6 +28,8 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
+      // The browsers the app runs in know modulepreload; the polyfill would only add bytes.
+      modulePreload: { polyfill: false },
     },
     server: {
       host: '127.0.0.1',

@@ -70,17 +70,39 @@ async function paintTime(page, url, mark) {
   return page.evaluate((m) => window.__paints[m], mark)
 }
 
-/** Request rounds: a request's round is one more than that of the document or file that asked. */
+/**
+ * Request rounds by time: the document is round 0, and a request belongs to the round after the
+ * latest one that had finished before it was sent. Files fetched in one round were all asked for
+ * before any of them (but the document) arrived.
+ */
 function trackRounds(cdp) {
-  const byUrl = new Map()
-  const list = []
-  cdp.on('Network.requestWillBeSent', ({ request, initiator, type }) => {
-    const from = initiator.url ?? initiator.stack?.callFrames?.[0]?.url
-    const round = type === 'Document' ? 0 : (byUrl.get(from) ?? 0) + 1
-    if (!byUrl.has(request.url)) byUrl.set(request.url, round)
-    list.push({ url: request.url, type, round })
+  const requests = new Map()
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type, timestamp }) => {
+    if (!requests.has(requestId))
+      requests.set(requestId, { url: request.url, type, start: timestamp })
   })
-  return list
+  cdp.on('Network.loadingFinished', ({ requestId, timestamp }) => {
+    const r = requests.get(requestId)
+    if (r) r.end = timestamp
+  })
+  return () => {
+    const seen = new Set()
+    const list = [...requests.values()]
+      .filter((r) => !seen.has(r.url) && seen.add(r.url))
+      .sort((a, b) => a.start - b.start)
+    for (const r of list)
+      r.round =
+        r.type === 'Document'
+          ? 0
+          : 1 +
+            Math.max(
+              -1,
+              ...list
+                .filter((q) => q.end !== undefined && q.end <= r.start)
+                .map((q) => q.round ?? 0),
+            )
+    return list
+  }
 }
 
 // --- sections ---------------------------------------------------------------------------------
@@ -134,7 +156,7 @@ async function bytes(ctx) {
         encoding: (await r.headerValue('content-encoding')) ?? 'none',
       })
     }
-    return { files, rounds }
+    return { files, rounds: rounds() }
   })
   const code = result.files.filter((f) => f.type === 'script' || f.type === 'stylesheet')
   const sum = (xs, k) => xs.reduce((n, f) => n + f[k], 0)
@@ -164,11 +186,13 @@ async function bytes(ctx) {
       `; sent / gzipped: ${fmt(sent / gz, 2)}` +
       `; uncompressed files: ${code.filter((f) => f.encoding === 'none').length}`,
   )
-  const painted = result.rounds.filter((r) =>
-    ['Script', 'Stylesheet', 'Font', 'Image'].includes(r.type),
+  const roundsOf = (types) =>
+    Math.max(0, ...result.rounds.filter((r) => types.includes(r.type)).map((r) => r.round))
+  const codeRounds = roundsOf(['Script', 'Stylesheet'])
+  console.log(
+    `request rounds (the document is round 0): JS and CSS ${codeRounds}, ` +
+      `fonts ${roundsOf(['Font'])}, pictures ${roundsOf(['Image'])}`,
   )
-  const codeRounds = Math.max(0, ...painted.filter((r) => r.type !== 'Image').map((r) => r.round))
-  console.log(`request rounds for JS and CSS: ${codeRounds} (the document is round 0)`)
   ctx.summary.push(['first screen gzipped (kB)', kB(gz), `≤ ${BUDGET_KB}`, gz <= BUDGET_KB * 1000])
   const compressed = code.every((f) => f.encoding !== 'none')
   ctx.summary.push(['first screen sent compressed', compressed ? 'yes' : 'no', 'yes', compressed])

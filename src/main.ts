@@ -1,6 +1,5 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
-import CustomNavBar from './components/custom-nav-bar.vue'
 import { store } from './store'
 import {
   getCurrentPages,
@@ -9,14 +8,15 @@ import {
   navigateTo,
   onStackChange,
 } from './kit/router'
-import { ENTRY_ROUTE, pageLoaders } from './pages'
+import { ENTRY_ROUTE, loadNavBar, pageLoaders } from './pages'
 import { onLaunch } from './launch'
 import './styles/app.css'
 import './styles/vant-theme.css'
 
 const app = createApp(App)
 app.use(store)
-app.component('CustomNavBar', CustomNavBar)
+// The tab host draws no nav bar; the other pages load it beside their own code (pages.ts).
+app.component('CustomNavBar', defineAsyncComponent(loadNavBar))
 app.mount('#app')
 
 void onLaunch()

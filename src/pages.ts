@@ -11,18 +11,25 @@ const firstScreen = import.meta.glob<PageModule>(
   ['./pages/index/index.vue', './pages/home/home.vue'],
   { eager: true },
 )
+// Only page files: the parts of a page (components/, partial/, skeleton/) come with their page.
 const later = import.meta.glob<PageModule>([
   './pages/**/*.vue',
+  '!./pages/**/{components,partial,skeleton}/**',
   '!./pages/index/index.vue',
   '!./pages/home/home.vue',
 ])
 const notBuilt = () => import('./components/not-built.vue')
 
+/** The nav bar every page but the tab host draws; it is not part of the first screen. */
+export const loadNavBar = () => import('./components/custom-nav-bar.vue')
+
 function loaderOf(route: string): PageLoader {
   const file = `./${route}.vue`
   const eager = firstScreen[file]
   if (eager) return () => Promise.resolve(eager)
-  return later[file] ?? notBuilt
+  const load = later[file] ?? notBuilt
+  // In one round with the page, so that its first render has the nav bar at hand.
+  return () => Promise.all([load(), loadNavBar()]).then(([page]) => page)
 }
 
 /** Each route's page file; a page not written yet shows a placeholder. */
