@@ -239,6 +239,7 @@ async function detail(ctx) {
       })
       const t = await openFirstCard(page)
       await page.waitForLoadState('networkidle')
+      const reads = sent.filter((r) => /\/school\/[^/]+\/info$/.test(new URL(r.url()).pathname))
       const requests = await Promise.all(
         sent.map(async (r) => ({
           url: r.url(),
@@ -260,7 +261,6 @@ async function detail(ctx) {
         },
         requests.filter((r) => r.method === 'GET'),
       )
-      const reads = sent.filter((r) => /\/school\/[^/]+\/info$/.test(new URL(r.url()).pathname))
       return [t, b, reads.length]
     })
     if (i === 0) continue // warm-up
@@ -290,9 +290,14 @@ async function usedHeap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
-/** JS heap kept per open-and-back round, the detail's against a page that is only a placeholder. */
+/**
+ * JS heap kept per open-and-back round, the detail's against a page that is only a placeholder.
+ * The first rounds are not counted: V8 compiles and optimises the pages' code over them, and that
+ * code (not anything the pages keep) is what the heap grows by early on.
+ */
 async function heap(ctx) {
-  const ROUNDS = 10
+  const WARM = Number(process.env.BENCH_HEAP_WARM ?? 10)
+  const ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20)
   const rounds = {
     'college detail': async (page) => {
       await openFirstCard(page)
@@ -313,14 +318,14 @@ async function heap(ctx) {
         await page.locator(COLLEGE_CARD).first().waitFor()
         await page.waitForTimeout(50)
       }
-      for (let i = 0; i < 3; i++) await round() // code, caches and pools settle first
+      for (let i = 0; i < WARM; i++) await round()
       const before = await usedHeap(cdp)
       for (let i = 0; i < ROUNDS; i++) await round()
       return ((await usedHeap(cdp)) - before) / ROUNDS / 1e6
     })
   }
   table(
-    `JS heap kept per open-and-back round (MB, after forced GC, ${ROUNDS} rounds)`,
+    `JS heap kept per open-and-back round (MB, after forced GC, ${ROUNDS} rounds after ${WARM})`,
     ['', 'MB'],
     [
       ...Object.entries(perRound).map(([name, mb]) => [name, fmt(mb, 4)]),
