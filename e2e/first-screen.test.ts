@@ -24,12 +24,12 @@ appTest(
     await page.locator('.home').waitFor()
     await page.waitForLoadState('networkidle')
 
-    const document = await html.text()
+    const markup = await html.text()
     assert.ok(code.length >= 2, `expected the entry and its stylesheet, got ${code.length}`)
     for (const r of code) {
       const path = new URL(r.url()).pathname
       // Announced in the HTML: the browser asked for it in the first round, not after a script ran.
-      assert.ok(document.includes(`href="${path}"`), `${path} is not announced in the HTML`)
+      assert.ok(markup.includes(`href="${path}"`), `${path} is not announced in the HTML`)
       assert.equal(await r.headerValue('content-encoding'), 'br', `${path} is not sent compressed`)
       assert.match((await r.headerValue('vary')) ?? '', /accept-encoding/i)
       assert.equal(await r.headerValue('cache-control'), 'public, max-age=31536000, immutable')
