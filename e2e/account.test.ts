@@ -210,3 +210,37 @@ appTest(
     assert.equal(await page.locator('input[placeholder="请输入手机号"]').inputValue(), '2380000000')
   },
 )
+
+appTest(
+  'the profile page greys its locked score row on white and keeps a long loading title on one line',
+  async ({ page }) => {
+    await signIn(page, KNOWN)
+    await openApp(page, 'pages/info/info')
+    await page.getByText('高考信息', { exact: true }).waitFor()
+    await page.locator('.info__row').nth(1).waitFor()
+    const look = (el: Element) => {
+      const s = getComputedStyle(el)
+      return { background: s.backgroundColor, color: s.color }
+    }
+    const locked = await page.locator('.info__row--locked').first().evaluate(look)
+    const open = await page.locator('.info__row:not(.info__row--locked)').first().evaluate(look)
+    const list = await page.locator('.account-list').evaluate(look)
+    // A transparent row shows the list's white, as a white one does.
+    const shown = (bg: string) => (bg === 'rgba(0, 0, 0, 0)' ? list.background : bg)
+    assert.equal(shown(locked.background), shown(open.background))
+    assert.equal(locked.color, 'rgb(200, 200, 200)')
+
+    // The loading indicator as the location guess shows it (the map service needs a key here).
+    const lines = await page.evaluate(() => {
+      const toast = document.createElement('div')
+      toast.className = 'van-toast van-toast--middle van-toast--loading'
+      toast.style.position = 'fixed'
+      toast.innerHTML = '<div class="van-toast__text">获取位置信息中</div>'
+      document.body.append(toast)
+      const text = toast.querySelector('.van-toast__text')!
+      return text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight)
+    })
+    assert.ok(lines < 1.5, `the title takes ${lines} lines`)
+    await page.screenshot({ path: 'e2e/artifacts/account--profile-page.png' })
+  },
+)

@@ -86,6 +86,10 @@ appTest(
       'the chart library loads with the first chart',
     )
     await page.locator('#canvasPie').scrollIntoViewIfNeeded()
+    await page.waitForTimeout(1200)
+    await page
+      .locator('[data-block="source"]')
+      .screenshot({ path: 'e2e/artifacts/college-detail--student-source-pie.png' })
   },
 )
 
@@ -183,6 +187,14 @@ appTest(
     await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科二批' }).waitFor()
     await page.locator('#canvasline').scrollIntoViewIfNeeded()
     assert.ok(await chartDrawn(page, '#canvasline'), 'the line chart is drawn')
+    // The curve is the last block: at the end of the page it stands clear of the bottom bar.
+    await page
+      .locator('.kit-page:visible')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+    await page.waitForTimeout(1200)
+    await page
+      .locator('#canvasline')
+      .screenshot({ path: 'e2e/artifacts/college-detail--score-curve.png' })
   },
 )
 

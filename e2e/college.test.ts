@@ -155,11 +155,26 @@ appTest('the panels open over the bars and close on the dimmed layer', async ({ 
   await page.locator('.city__chip').first().waitFor()
   await page.waitForTimeout(600)
   await page.screenshot({ path: 'e2e/artifacts/college--province-panel.png' })
+  // On this notch screen the status bar takes the top 44 px: the headings start below it.
+  // Where the heading's text starts: below its box's own top padding.
+  const top = (selector: string) =>
+    page
+      .locator(selector)
+      .first()
+      .evaluate(
+        (el) => el.getBoundingClientRect().top + parseFloat(getComputedStyle(el).paddingTop),
+      )
+  assert.ok((await top('.city__head')) >= 44, `province heading at ${await top('.city__head')}`)
   await page.mouse.click(20, 400)
   await page.locator('.college-mask').waitFor({ state: 'detached' })
   await page.locator('[data-cell="level"]').tap()
   await page.locator('.collegejob__chip').first().waitFor()
   await page.waitForTimeout(600)
+  await page.screenshot({ path: 'e2e/artifacts/college--level-panel.png' })
+  assert.ok(
+    (await top('.collegejob__head')) >= 44,
+    `level heading at ${await top('.collegejob__head')}`,
+  )
 })
 
 /** The offset of a group of the province list from the top of the list's visible area, in px. */

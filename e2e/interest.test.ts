@@ -11,12 +11,10 @@ import {
   writeAppStorage,
 } from './harness.ts'
 import { EXPECTED, onScreen } from './sweep.ts'
+import { takeHolland, takeMbti, tap, top } from './interest-steps.ts'
 
 const KNOWN = '13800000001'
 const TEST_PAGE = 'pages/interest-test/interest-test'
-
-const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])').last()
-const tap = (page: Page, text: string) => top(page).getByText(text, { exact: true }).first().tap()
 
 /** Both radars have a canvas with something drawn on it. */
 async function radarsDrawn(page: Page) {
@@ -45,34 +43,6 @@ async function radarsDrawn(page: Page) {
   assert.deepEqual(inked, [true, true])
 }
 
-async function takeHolland(page: Page) {
-  const progress = top(page).locator('[data-test="progress"]')
-  await progress.filter({ hasText: '共60题' }).waitFor()
-  await top(page).getByText('是', { exact: true }).tap()
-  await top(page).getByText('上一题', { exact: true }).waitFor()
-  await page.screenshot({ path: 'e2e/artifacts/interest--holland.png' })
-  await tap(page, '上一题')
-  for (let i = 0; i < 60; i++) {
-    assert.equal(await progress.textContent().then((t) => t?.trim()), `第${i + 1}题/共60题`)
-    await tap(page, i % 2 === 0 || i % 5 === 0 ? '是' : '否')
-  }
-  await tap(page, '完成')
-}
-
-async function takeMbti(page: Page) {
-  const progress = top(page).locator('[data-test="progress"]')
-  await progress.filter({ hasText: '共48题' }).waitFor()
-  await top(page).locator('[data-test="row-b"] button').nth(4).tap()
-  await page.screenshot({ path: 'e2e/artifacts/interest--mbti.png' })
-  for (let i = 0; i < 48; i++) {
-    await top(page)
-      .locator('[data-test="row-a"] button')
-      .nth(i % 6)
-      .tap()
-    await tap(page, i === 47 ? '完成' : '下一题')
-  }
-}
-
 appTest(
   'a signed-in candidate takes both tests, sees both radars and opens the fitting majors',
   async ({ page }) => {
@@ -89,12 +59,21 @@ appTest(
       .getByText(/本部分包括60道选择题/)
       .waitFor()
     await tap(page, '开始测试')
+    // a first answer, taken back: the screen offers "上一题" once it has one
+    await top(page).locator('[data-test="progress"]').filter({ hasText: '共60题' }).waitFor()
+    await top(page).getByText('是', { exact: true }).tap()
+    await top(page).getByText('上一题', { exact: true }).waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--holland.png' })
+    await tap(page, '上一题')
     await takeHolland(page)
     await top(page).getByText('第二部分').waitFor()
     await top(page)
       .getByText(/本部分包括48道选择题/)
       .waitFor()
     await tap(page, '开始测试')
+    await top(page).locator('[data-test="progress"]').filter({ hasText: '共48题' }).waitFor()
+    await top(page).locator('[data-test="row-b"] button').nth(4).tap()
+    await page.screenshot({ path: 'e2e/artifacts/interest--mbti.png' })
     await takeMbti(page)
 
     await top(page).getByText('测试分析').waitFor()
@@ -179,6 +158,7 @@ appTest('the history opens the latest test details with both radars', async ({ p
   await openApp(page, 'pages/test-list/test-list')
   const time = top(page).locator('[data-test="time"]')
   await time.filter({ hasText: /^\d{4}-\d\d-\d\d \d\d:\d\d$/ }).waitFor()
+  await page.screenshot({ path: 'e2e/artifacts/interest--history.png' })
   await tap(page, '兴趣测试')
   await onScreen(page, 'pages/test-details/test-details').waitFor()
   assert.match(page.url(), /hld=3&mbti=4/)

@@ -4,6 +4,7 @@ import { api, appTest, navigateInApp, openApp, signIn, writeAppStorage } from '.
 
 const FREE = '13800000001'
 const NO_PROFILE = '13800000002'
+const VIP = '13800000003'
 
 const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])').last()
 const route = (page: Page) => decodeURIComponent(page.url().split('#')[1] ?? '')
@@ -80,6 +81,40 @@ appTest(
   },
 )
 
+appTest('an invitation code entered names the inviter on the tab at once', async ({ page }) => {
+  await signIn(page, FREE)
+  await openMine(page)
+  await page.locator('[data-test="invitecode"]').tap()
+  await top(page).getByPlaceholder('请输入邀请码').fill('QS0003')
+  await page.screenshot({ path: 'e2e/artifacts/mine--invitecode.png' })
+  await top(page).getByText('保存', { exact: true }).tap()
+  await toast(page, '填写成功')
+  const inviter = top(page).locator('[data-test="inviter"]')
+  await inviter.waitFor()
+  assert.equal(await inviter.innerText(), '邀请人\n13800000003')
+  assert.equal(await top(page).locator('[data-test="invitecode"]').count(), 0)
+})
+
+appTest(
+  'the red-packet records show the balance, gains and a deduction in red',
+  async ({ page }) => {
+    await signIn(page, VIP)
+    await openMine(page)
+    await page.locator('[data-test="packets"]').tap()
+    const rows = top(page).locator('[data-test="record"]')
+    await rows.nth(1).waitFor()
+    assert.equal(await top(page).locator('[data-test="uesing"]').innerText(), '0')
+    assert.deepEqual(await rows.allInnerTexts(), [
+      '支付抵扣\n-30.00\n抵扣时间\n2026-09-01 09:30:00',
+      '新用户注册\n+30.00\n获得时间\n2026-08-28 20:15:00',
+    ])
+    const spent = rows.nth(0).getByText('-30.00')
+    assert.equal(await spent.evaluate((el) => getComputedStyle(el).color), 'rgb(240, 76, 76)')
+    await top(page).locator('[data-test="loading"]').waitFor({ state: 'detached' })
+    await page.screenshot({ path: 'e2e/artifacts/mine--packetlist.png' })
+  },
+)
+
 appTest(
   'a free account buys VIP in the sandbox, sees the VIP state and finds the order',
   async ({ page }) => {
@@ -104,6 +139,7 @@ appTest(
     assert.match(route(page), /^\/pages\/index\/index$/)
     await top(page).locator('[data-test="logout"]', { hasText: '退出账号' }).waitFor()
     assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    await page.screenshot({ path: 'e2e/artifacts/mine--vip-state.png' })
     const info = await api<{ vip: boolean }>('GET', '/gk-info/user', { token })
     assert.equal(info.data.vip, true)
 
@@ -137,14 +173,23 @@ appTest('a cancelled payment buys nothing and the page stays', async ({ page }) 
 appTest(
   'the analysis report bought on the pay page opens the report of its plan',
   async ({ page }) => {
-    await signIn(page, FREE)
+    const { token } = await signIn(page, FREE)
+    const plan = (await api<{ id: number }>('GET', '/user/aspiration/1', { token })).data.id
+    // The report is bought from the plan editor, which holds the plan the report sends.
     await openApp(page)
-    await navigateInApp(page, '/pages/pay/pay?sty=15&aspirationId=7')
+    await navigateInApp(page, '/pages/selfreport/selfreport')
+    await page
+      .locator('.kit-page[data-route="pages/selfreport/selfreport"] .batch')
+      .first()
+      .waitFor()
+    await navigateInApp(page, `/pages/pay/pay?sty=15&aspirationId=${plan}`)
     await page.locator('[data-test="mname"]', { hasText: '自主填报分析报告' }).waitFor()
     await page.locator('[data-test="subtotal"]', { hasText: '￥14.90' }).waitFor()
     assert.equal(await payInSandbox(page, '支付宝', true), '￥14.90')
     await page.waitForFunction(() => location.hash.includes('reportresult'))
-    assert.match(route(page), /^\/pages\/selfreport\/reportresult\?aspirationId=7$/)
+    assert.equal(route(page), `/pages/selfreport/reportresult?aspirationId=${plan}`)
+    await page.locator('.kit-page[data-route="pages/selfreport/reportresult"]').waitFor()
+    await page.waitForLoadState('networkidle')
   },
 )
 

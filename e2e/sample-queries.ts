@@ -16,7 +16,7 @@ export const SAMPLE_QUERIES: Partial<Record<PageRoute, string>> = {
   'pages/selfreport/selectschool': 'level=a',
   'pages/selfreport/reportresult': 'aspirationId=1',
   'pages/selfreport/reportedit':
-    'schoolId=1&level=a&name=北京大学&index=0&batchid=1&min=null&year=null',
+    'schoolId=1&level=1&name=%E6%B8%85%E5%8D%8E%E5%A4%A7%E5%AD%A6&index=0&batchid=11&min=690&year=2023',
   'pages/selfreport/repairschool': 'sty=a&index=0',
   'pages/major/detail/detail': 'id=1',
   'pages/profession/detail': 'id=1&name=%E7%A8%8B%E5%BA%8F%E5%91%98&isVip=true',

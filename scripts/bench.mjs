@@ -1,7 +1,7 @@
 // npm run bench: the built app in headless Chromium at the phone's size, each figure next to a
 // floor measured in the same run. Not a test: it prints tables and succeeds whenever it can
 // measure. BENCH_RUNS (default 11) sets the runs per median, BENCH_CPU=4 throttles the CPU 4x,
-// BENCH_ONLY=paint,bytes picks sections.
+// BENCH_ONLY=paint,bytes picks sections (paint, bytes, detail, heap, catalogue).
 //
 // A section is one async function taking the bench context and printing its table; add a new one
 // beside the others and name it in SECTIONS at the bottom.
@@ -341,9 +341,85 @@ async function heap(ctx) {
   ])
 }
 
+/**
+ * In the page: the time from navigation start until the major library has drawn its tree, had
+ * its largest category (工学) tapped open and drawn the opened rows; with `empty`, until it has
+ * drawn the tree of an empty catalogue.
+ */
+function watchCatalogue(empty) {
+  const rows = () => document.querySelectorAll('.tree-list__row')
+  const done = () => requestAnimationFrame(() => (window.__catalogueDrawn = performance.now()))
+  const opened = (before) => {
+    if (rows().length > before) return done()
+    requestAnimationFrame(() => opened(before))
+  }
+  const check = () => {
+    if (empty && document.querySelector('.tree-list')) return done()
+    const top = [...rows()].find((r) => r.textContent.trim() === '工学')
+    if (!empty && top) {
+      const before = rows().length
+      top.click()
+      return requestAnimationFrame(() => opened(before))
+    }
+    requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+/** The major library drawing the whole 本科 catalogue and opening 工学, against an empty list. */
+async function catalogue(ctx) {
+  const LIBRARY = '/#/pages/major/index/index'
+  const fault = (method) =>
+    fetch(ctx.origin + '/__standin/faults', {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body:
+        method === 'POST'
+          ? JSON.stringify({ path: '/major/categoryGetMajor', mode: 'nulls' })
+          : '{}',
+    })
+  const once = (empty) =>
+    withPage(ctx, async (page) => {
+      await page.addInitScript(watchCatalogue, empty)
+      await page.goto(ctx.origin + LIBRARY)
+      await page.waitForFunction(() => typeof window.__catalogueDrawn === 'number', undefined, {
+        timeout: 30000,
+      })
+      return page.evaluate(() => window.__catalogueDrawn)
+    })
+  // The stand-in answers the catalogue with null data: the library's empty list.
+  const emptyList = async () => {
+    await fault('POST')
+    try {
+      return await once(true)
+    } finally {
+      await fault('DELETE')
+    }
+  }
+  const cases = [
+    ['empty list', emptyList],
+    ['catalogue', () => once(false)],
+  ]
+  const times = Object.fromEntries(cases.map(([name]) => [name, []]))
+  for (const [, run] of cases) await run() // warm-up, not counted
+  for (let i = 0; i < RUNS; i++) for (const [name, run] of cases) times[name].push(await run())
+  const rows = cases.map(([name]) => {
+    const xs = times[name]
+    return [name, fmt(median(xs)), fmt(Math.min(...xs)), fmt(Math.max(...xs))]
+  })
+  const ratio = median(times['catalogue']) / median(times['empty list'])
+  rows.push(['ratio', fmt(ratio, 2), '', '(catalogue + 工学 opened / empty list, medians)'])
+  table(
+    `the major library (ms from navigation start, ${RUNS} cold loads each)`,
+    ['', 'median', 'min', 'max'],
+    rows,
+  )
+  ctx.summary.push(['catalogue / empty list', fmt(ratio, 2), '', true])
+}
+
 // --- run --------------------------------------------------------------------------------------
 
-const SECTIONS = { paint, bytes, detail, heap }
+const SECTIONS = { paint, bytes, detail, heap, catalogue }
 
 if (distIsStale()) {
   console.log('dist/ is missing or stale: building')

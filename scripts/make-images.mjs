@@ -382,6 +382,190 @@ Object.assign(
   files,
   homePictures({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both }),
 )
+// The prospects sample shown to accounts without access: the tab's blocks, without figures.
+{
+  const W = 375
+  const H = 880
+  const layers = [[rect(0, 0, W, H), '#F5F5F5']]
+  const panel = (top, height) => layers.push([rect(0, top, W, top + height), '#FFFFFF'])
+  const heading = (top) => layers.push([roundRect(15, top + 14, 85, top + 26, 6), '#CFCFCF'])
+  const sector = (cx, cy, r, a0, a1) => {
+    const pts = [[cx, cy]]
+    for (let a = a0; a <= a1 + 1e-9; a += (a1 - a0) / 24)
+      pts.push([cx + r * Math.cos(a), cy + r * Math.sin(a)])
+    return polygon(pts)
+  }
+  // salary ranges: a pie beside its legend
+  panel(0, 300)
+  heading(0)
+  const shares = [0.08, 0.22, 0.34, 0.2, 0.1, 0.06]
+  const colours = ['#29ABE2', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
+  let at = -Math.PI / 2
+  shares.forEach((share, i) => {
+    const next = at + share * 2 * Math.PI
+    layers.push([sector(120, 140, 85, at, next), colours[i]])
+    at = next
+  })
+  layers.push([roundRect(70, 250, 170, 262, 6), '#FFD2A6'])
+  shares.forEach((_, i) => {
+    const y = 70 + i * 26
+    layers.push([circle(252, y + 6, 4), colours[i]])
+    layers.push([roundRect(262, y + 1, 322, y + 11, 5), i === 2 ? '#9FD3F7' : '#E2E2E2'])
+    layers.push([roundRect(335, y + 1, 360, y + 11, 5), '#E2E2E2'])
+  })
+  // experience and education: share bars
+  for (const [top, fills] of [
+    [310, [0.18, 0.36, 0.28, 0.12, 0.06]],
+    [520, [0.08, 0.3, 0.46, 0.12, 0.04]],
+  ]) {
+    panel(top, 200)
+    heading(top)
+    fills.forEach((fill, i) => {
+      const y = top + 52 + i * 28
+      layers.push([roundRect(15, y, 55, y + 10, 5), '#E2E2E2'])
+      layers.push([roundRect(75, y, 315, y + 10, 5), '#EEEEEE'])
+      layers.push([roundRect(75, y, 75 + 240 * fill, y + 10, 5), '#61BAF5'])
+      layers.push([roundRect(330, y, 358, y + 10, 5), '#E2E2E2'])
+    })
+  }
+  // salary by experience: a line over a grid
+  panel(730, 150)
+  heading(730)
+  for (let i = 0; i < 4; i++) layers.push([rect(30, 770 + i * 25, 360, 771 + i * 25), '#F1F1F1'])
+  const points = [
+    [50, 840],
+    [120, 822],
+    [190, 805],
+    [260, 790],
+    [330, 776],
+  ]
+  layers.push([stroke(points, 1.5), '#61BAF5'])
+  for (const [x, y] of points) layers.push([circle(x, y, 3.5), '#61BAF5'])
+  files['professional-lib/jyqj-sample.png'] = paint(W, H, layers)
+}
+
+{
+  // The plan report: grade badges, row icons, the sample stamp, the adjustment switch.
+  const G = 240
+  const badge = (color, mark) =>
+    paint(G, G, [
+      [circle(G / 2, G / 2, 110), color],
+      [circle(G / 2, G / 2, 92), '#FFFFFF'],
+      [mark, color],
+    ])
+  const smile = (dy) =>
+    stroke(
+      [
+        [80, 150 - dy],
+        [120, 150 + dy],
+        [160, 150 - dy],
+      ],
+      8,
+    )
+  const eyes = union(circle(88, 98, 12), circle(152, 98, 12))
+  files['selfreport/best.png'] = badge('#3CC37A', union(eyes, smile(22)))
+  files['selfreport/normal.png'] = badge('#61BAF5', union(eyes, smile(0)))
+  files['selfreport/bad.png'] = badge('#F25B5B', union(eyes, smile(-18)))
+
+  const I = 48
+  const tick = stroke(
+    [
+      [13, 25],
+      [21, 33],
+      [35, 16],
+    ],
+    3.5,
+  )
+  const bang = union(roundRect(21, 10, 27, 30, 3), circle(24, 37, 3.5))
+  const cross = union(
+    stroke(
+      [
+        [15, 15],
+        [33, 33],
+      ],
+      3.5,
+    ),
+    stroke(
+      [
+        [33, 15],
+        [15, 33],
+      ],
+      3.5,
+    ),
+  )
+  const disc = circle(I / 2, I / 2, I / 2)
+  files['selfreport/success.png'] = paint(I, I, [[minus(disc, tick), '#3CC37A']])
+  files['selfreport/warning.png'] = paint(I, I, [[minus(disc, bang), '#FF9F2E']])
+  files['selfreport/error.png'] = paint(I, I, [[minus(disc, cross), '#F25B5B']])
+  const hook = union(
+    stroke(
+      [
+        [17, 18],
+        [20, 13],
+        [28, 13],
+        [31, 19],
+        [24, 25],
+        [24, 30],
+      ],
+      3.5,
+    ),
+    circle(24, 37, 3.5),
+  )
+  files['compare/question.png'] = paint(I, I, [[minus(disc, hook), '#61BAF5']])
+
+  // The adjustment switch shows the comparison's choice marks (compare/c1.png off, c2.png on).
+
+  const stamp = minus(roundRect(40, 40, 353, 219, 30), roundRect(52, 52, 341, 207, 20))
+  const inner = minus(roundRect(64, 64, 329, 195, 14), roundRect(70, 70, 323, 189, 10))
+  files['compare/example.png'] = paint(393, 259, [[union(stamp, inner), '#F2A0A0']])
+}
+
+// The wizard's matching step: a magnifier over a campus while matching, a tick when done.
+{
+  const W = 360
+  const H = 240
+  const campus = [
+    [roundRect(60, 120, 300, 220, 12), '#D8EEFC'],
+    [
+      polygon([
+        [50, 125],
+        [180, 60],
+        [310, 125],
+      ]),
+      '#9FD3F7',
+    ],
+    ...[90, 150, 210, 250].map((x) => [rect(x, 140, x + 24, 200), '#FFFFFF']),
+  ]
+  files['selfreport/intellect.png'] = paint(W, H, [
+    ...campus,
+    [minus(circle(250, 90, 46), circle(250, 90, 34)), '#61BAF5'],
+    [
+      stroke(
+        [
+          [282, 122],
+          [318, 158],
+        ],
+        10,
+      ),
+      '#61BAF5',
+    ],
+  ])
+  files['selfreport/intellectok.png'] = paint(W, H + 20, [
+    ...campus,
+    [circle(270, 80, 48), '#3CC37A'],
+    [
+      stroke(
+        [
+          [248, 80],
+          [264, 96],
+          [294, 64],
+        ],
+        9,
+      ),
+      '#FFFFFF',
+    ],
+  ])
+}
 
 for (const [path, png] of Object.entries(files)) {
   const file = join(OUT, path)

@@ -64,12 +64,18 @@ describe('GET /score/school/user', () => {
   })
 
   it.each([
-    ['a missing field', 'name=&province=0&level=0'],
     ['an unknown field', 'name=&province=0&level=0&type=0&page=1'],
     ['a province that is no number', 'name=&province=x&level=0&type=0'],
   ])('refuses %s', async (_, q) => {
     const token = await signInTo(app, '13800000001')
     expect((await recommend(token, q)).code).toBe(400)
+  })
+
+  it('takes a call without a query (the home cards) as every filter at "any"', async () => {
+    const token = await signInTo(app, '13800000001')
+    const bare = await send('GET', '/score/school/user', token)
+    expect(bare.code).toBe(1)
+    expect(bare.data).toEqual((await recommend(token, 'name=&province=0&level=0&type=0')).data)
   })
 
   it('answers 401 without a sign-in', async () => {
@@ -140,6 +146,9 @@ describe('the comparison list', () => {
     ['a wrong opType', 'PUT', '/ratio/1', { opType: 1 }, 400],
     ['an unknown body field', 'PUT', '/ratio/1', { opType: '1', id: 1 }, 400],
     ['a clear with a wrong body', 'DELETE', '/ratio/history', {}, 400],
+    ['a query on the lists', 'GET', '/ratio?page=1', undefined, 400],
+    ['a query on a comparison record', 'GET', '/school/1/compare?id=1', undefined, 400],
+    ['a query on an overview', 'GET', '/school/1/overview?sty=1', undefined, 400],
   ])('refuses %s', async (_, method, url, body, code) => {
     const token = await signInTo(app, '13800000001')
     expect((await send(method, url, token, body)).code).toBe(code)

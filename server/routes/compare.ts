@@ -141,14 +141,13 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/score/school/user', async (req) => {
     const account = requireAccount(req)
+    // The home cards ask without a query: every filter then takes its "any" value.
     const q = strictQuery(req.query, ['name', 'province', 'level', 'type'] as const)
-    for (const k of ['name', 'province', 'level', 'type'] as const)
-      if (q[k] === undefined) refuse(CODES.badRequest, `missing query field: ${k}`)
     const filters = {
       name: q.name ?? '',
-      province: String(wholeNumber(q.province, 'province')),
-      level: String(wholeNumber(q.level, 'level')),
-      type: String(wholeNumber(q.type, 'type')),
+      province: String(wholeNumber(q.province ?? '0', 'province')),
+      level: String(wholeNumber(q.level ?? '0', 'level')),
+      type: String(wholeNumber(q.type ?? '0', 'type')),
     }
     const score = scoreOf(account.gkInfo)
     if (score === null) refuse(CODES.badRequest, '请先填写高考信息')
@@ -171,6 +170,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/ratio', async (req) => {
     const account = requireAccount(req, signedIn)
+    strictQuery(req.query, [])
     const { ratio, history } = comparisonRecords(store, account)
     return ok({ ratio: ratio.map(entry), history: history.map(entry) })
   })
@@ -198,11 +198,13 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get<{ Params: { id: string } }>('/school/:id/compare', async (req) => {
     requireAccount(req)
+    strictQuery(req.query, [])
     const c = college(req.params.id)
     return ok(compareRecord(c, detail(), natureOf(c)))
   })
 
   app.get<{ Params: { id: string } }>('/school/:id/overview', async (req) => {
+    strictQuery(req.query, [])
     const c = college(req.params.id)
     const f = store.fixture<OverviewFixture>('college-overviews')
     const rnd = seeded('overview', c.id)

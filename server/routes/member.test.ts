@@ -116,3 +116,17 @@ describe('module prices', () => {
     expect((await call('GET', '/user/packet/module/x', token)).code).toBe(400)
   })
 })
+
+describe('query names', () => {
+  it.each([
+    '/user/packet/me',
+    '/user/invite',
+    '/user/packet/module/10',
+    '/order/user',
+    '/order/whetherPay?tradeNo=QS1',
+  ])('%s refuses a query name it does not know', async (path) => {
+    const token = await signInTo(app, '13800000001')
+    const sep = path.includes('?') ? '&' : '?'
+    expect((await call('GET', path + sep + 'page=1', token)).code).toBe(400)
+  })
+})

@@ -23,6 +23,7 @@ const masked = (mobile: string) =>
 export default defineRoutes(async (app, { store, requireAccount }) => {
   app.get('/user/packet/me', async (req) => {
     const account = requireAccount(req)
+    strictQuery(req.query, [])
     return ok({ money: packetBalance(store, account) })
   })
 
@@ -39,6 +40,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/user/invite', async (req) => {
     const account = requireAccount(req)
+    strictQuery(req.query, [])
     const invitees = inviteesOf(store, account)
     const earned = packetRecords(store, account)
       .filter((r) => r.type === 2)
@@ -88,6 +90,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get<{ Params: { module: string } }>('/user/packet/module/:module', async (req) => {
     const account = requireAccount(req)
+    strictQuery(req.query, [])
     const module = wholeNumber(req.params.module, 'module')
     if (!isPurchaseModule(module)) refuse(400, '没有该服务')
     const { price, packetMoney } = modulePrice(store, account, module)

@@ -98,6 +98,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/order/user', async (req) => {
     const account = requireAccount(req)
+    strictQuery(req.query, [])
     return ok(paidOrders(store, account).map(orderRecord))
   })
 })

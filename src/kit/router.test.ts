@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
@@ -37,12 +37,18 @@ const routes = {
   'pages/index/index': async () => page('index'),
   'pages/a/a': async () => page('a'),
   'pages/b/b': async () => page('b'),
+  'pages/plan/editor': async () => page('editor'),
+  'pages/plan/search': async () => page('search'),
+  'pages/plan/choice': async () => page('choice'),
 }
 const notFound = defineComponent({ render: () => h('p', 'missing') })
+
+const mounted: { unmount(): void }[] = []
 
 async function start(history = false) {
   log.length = 0
   const wrapper = mount(PageStack, { attachTo: document.body })
+  mounted.push(wrapper)
   await installRouter({ routes, entry: 'pages/index/index', notFound, history })
   await flushPromises()
   return wrapper
@@ -52,6 +58,8 @@ const routesOf = () => getCurrentPages().map((p) => p.route)
 
 describe('page stack', () => {
   afterEach(() => {
+    // A stack left mounted by an earlier test would run every page hook once more.
+    for (const w of mounted.splice(0)) w.unmount()
     resetRouter()
     document.body.innerHTML = ''
   })
@@ -124,9 +132,8 @@ describe('page stack', () => {
     ])
     expect(log).toContain('a load {"id":"5 6"}')
     window.history.back()
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
-    expect(routesOf()).toEqual(['pages/index/index'])
+    // The browser delivers the back step as a later task; a loaded machine may take a while.
+    await vi.waitFor(() => expect(routesOf()).toEqual(['pages/index/index']))
   })
 
   it("after a reload, the browser's back opens the page of the entry below", async () => {
@@ -137,10 +144,54 @@ describe('page stack', () => {
     await start(true)
     expect(routesOf()).toEqual(['pages/a/a'])
     window.history.back()
+    // The browser delivers the back step as a later task; a loaded machine may take a while.
+    await vi.waitFor(() => expect(routesOf()).toEqual(['pages/index/index']))
+    expect(window.location.hash).toBe('#/pages/index/index')
+    expect(log).toContain('a unload')
+  })
+
+  it('takes a route without a leading "/" from the folder of the page that opens it', async () => {
+    await start()
+    await navigateTo('/pages/plan/editor')
+    await navigateTo('./search?level=' + encodeURIComponent('a&b'))
+    await navigateTo('choice')
+    expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
+      '/pages/index/index',
+      '/pages/plan/editor',
+      '/pages/plan/search?level=a%26b',
+      '/pages/plan/choice',
+    ])
+    await redirectTo('../a/a?from=choice')
+    expect(routesOf().slice(-1)).toEqual(['pages/a/a'])
+    await reLaunch('./b')
+    expect(routesOf()).toEqual(['pages/a/b'])
+  })
+
+  it('joins two quick taps on a relative link and its absolute form into one opening', async () => {
+    await start()
+    await navigateTo('/pages/plan/editor')
+    await Promise.all([navigateTo('./search'), navigateTo('/pages/plan/search')])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/plan/editor', 'pages/plan/search'])
+  })
+
+  it('goes back two pages at once, past the middle one, in step with the history', async () => {
+    window.history.replaceState(null, '', '#/pages/index/index')
+    await start(true)
+    await navigateTo('/pages/plan/editor')
+    await navigateTo('./search')
+    await navigateTo('./choice')
+    await flushPromises()
+    log.length = 0
+    navigateBack(2)
+    await new Promise((r) => setTimeout(r, 20))
+    await flushPromises()
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/plan/editor'])
+    expect(window.location.hash).toBe('#/pages/plan/editor')
+    expect(log.sort()).toEqual(['choice unload', 'editor show', 'search unload'])
+    // the browser's own back then leaves the editor, not a page that is gone
+    window.history.back()
     await new Promise((r) => setTimeout(r, 20))
     await flushPromises()
     expect(routesOf()).toEqual(['pages/index/index'])
-    expect(window.location.hash).toBe('#/pages/index/index')
-    expect(log).toContain('a unload')
   })
 })

@@ -63,6 +63,24 @@ function emit(event: Parameters<StackListener>[0], entries: PageEntry[]) {
   for (const fn of listeners) fn(event, entries)
 }
 
+/**
+ * A route that does not begin with "/" ("./selectschool?level=a", "../pay/pay") is taken from the
+ * folder of the page on screen, the page that opens it; sibling pages name each other that way.
+ */
+export function absoluteUrl(url: string): string {
+  if (url.startsWith('/')) return url
+  const q = url.indexOf('?')
+  const path = q < 0 ? url : url.slice(0, q)
+  const top = stack[stack.length - 1]
+  const parts = top ? top.route.split('/').slice(0, -1) : []
+  for (const part of path.split('/')) {
+    if (part === '' || part === '.') continue
+    if (part === '..') parts.pop()
+    else parts.push(part)
+  }
+  return '/' + parts.join('/') + (q < 0 ? '' : url.slice(q))
+}
+
 async function resolve(url: string): Promise<PageEntry> {
   if (!options) throw new Error('router is not installed')
   const { route, query } = parseUrl(url)
@@ -102,7 +120,8 @@ function replaceHistory(entry: PageEntry) {
 }
 
 /** Opens a page on top of the current one, which stays alive below it. */
-export function navigateTo(url: string): Promise<void> {
+export function navigateTo(relative: string): Promise<void> {
+  const url = absoluteUrl(relative)
   // A page loads before it is pushed; a second tap on the same link meanwhile must not push it twice.
   const pending = opening.get(url)
   if (pending) return pending
@@ -119,7 +138,7 @@ export function navigateTo(url: string): Promise<void> {
 
 /** Replaces the current page. */
 export async function redirectTo(url: string): Promise<void> {
-  const entry = await resolve(url)
+  const entry = await resolve(absoluteUrl(url))
   const old = stack.length ? stack.splice(stack.length - 1, 1) : []
   stack.push(entry)
   replaceHistory(entry)
@@ -128,7 +147,7 @@ export async function redirectTo(url: string): Promise<void> {
 
 /** Closes every page and opens this one alone. */
 export async function reLaunch(url: string): Promise<void> {
-  const entry = await resolve(url)
+  const entry = await resolve(absoluteUrl(url))
   const old = stack.splice(0, stack.length)
   const depth = old.length - 1
   stack.push(entry)

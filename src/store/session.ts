@@ -13,6 +13,9 @@ export async function endSession(store: Store<RootState>): Promise<void> {
   await store.dispatch('login/setSm', '')
   store.commit('chengevipsty', 1)
   store.commit('home/SET_NUM', 0)
+  await store.dispatch('profession/resetProspects')
+  // The plan being edited is the account's: the next account must not see or save it.
+  store.commit('startschool', null)
   // Cleared after the store's writes, so no key of the old account is left behind.
   clearStorageSync()
 }

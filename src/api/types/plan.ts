@@ -43,7 +43,66 @@ export interface Aspiration {
   vip: boolean
 }
 
+/** What the service matched for the intelligent plan. */
+export interface MatchSummary {
+  schoolNum: number
+  majorNum: number
+}
+
 export interface AspirationDetails {
   list: AspirationBatch[]
   vip: boolean
+}
+
+/** The batch positions 0, 1, 2 of the self-filled plan, as the editor and the entry pages name them. */
+export type BatchSlot = 'a' | 'b' | 'z'
+
+/** 1 本科, 2 专科. */
+export type StudyLevel = 1 | 2
+
+/** One major that a college offers in a batch. */
+export interface BatchMajorOption {
+  majorId?: number | string
+  majorName: string
+  planYear?: number | string | null
+  planNum?: number | string | null
+  [field: string]: unknown
+}
+
+/** The query of a batch's school search, in the order the service takes it. */
+export interface BatchSchoolQuery {
+  page: number
+  size: number
+  name: string
+  /** 0 for the whole country, else the two-digit province code. */
+  province: number
+  level: number
+  type: number
+  levelId: StudyLevel
+  batchId: number | string
+}
+
+/** One page of a batch's school search; rows are college list rows. */
+export interface BatchSchoolPage {
+  list?: unknown
+  totalPage?: unknown
+}
+
+/**
+ * The service's verdict on a self-filled plan. Judged fields: 1 = sound; `career` 2 = sound, 1 = a
+ * suggestion, 0 = a serious error. Any field may be missing from a reply.
+ */
+export interface AspirationAnalysis {
+  userId?: number | string
+  aspirationId?: number | string
+  result?: number
+  num?: number
+  batchFill?: number
+  schoolFull?: number
+  majorFull?: number
+  parallel?: number
+  floor?: number
+  sprint?: number
+  adjust?: number
+  career?: number
 }

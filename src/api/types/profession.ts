@@ -1,8 +1,10 @@
 /** Records of the service as they travel; field names are the service's own. */
 
+/** A category holds its nodes under `children`; an occupation has none. */
 export interface OccupationNode {
   id: number | string
   name: string
+  children?: OccupationNode[] | null
   [field: string]: unknown
 }
 

@@ -88,15 +88,20 @@ describe('collegedetail header logo', () => {
 })
 
 describe('collegedetail fixed tab row', () => {
+  // The lengths in rpx as the screen gives them: strip with the row hidden and shown, the logo
+  // row's and the fixed row's distance from the top.
   it.each([
-    [false, 108, 109, 'calc(110 * var(--rpx))', 'calc(160 * var(--rpx))'],
-    [true, 78, 79, 'calc(190 * var(--rpx))', 'calc(190 * var(--rpx))'],
+    [false, 108, 109, [110, 160], 178, 130],
+    [true, 78, 79, [190, 190], 208, 160],
   ])(
     'notch %s: hidden at %i px, shown at %i px',
-    async (notch, below, at, stripHidden, stripShown) => {
+    async (notch, below, at, [hiddenRpx, shownRpx], logoRpx, menuRpx) => {
+      const rpx = (n: number) => `calc(${n} * var(--rpx))`
+      const [stripHidden, stripShown] = [rpx(hiddenRpx), rpx(shownRpx)]
       fakeSystem({ notch })
       const { w } = await open()
       const fixed = () => w.find('.detail__menu--fixed')
+      const top = (sel: string) => (w.find(sel).element as HTMLElement).style.top
       const strip = () => (w.find('.detail__strip').element as HTMLElement).style.height
       // lengths without a notch until the first scroll event
       expect(strip()).toBe('calc(110 * var(--rpx))')
@@ -110,6 +115,10 @@ describe('collegedetail fixed tab row', () => {
       await scroll(at)
       expect(shown(fixed())).toBe(true)
       expect(strip()).toBe(stripShown)
+      expect([top('.detail__college'), top('.detail__menu--fixed')]).toEqual([
+        rpx(logoRpx),
+        rpx(menuRpx),
+      ])
       await scroll(below)
       expect(shown(fixed())).toBe(false)
     },

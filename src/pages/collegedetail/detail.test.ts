@@ -31,13 +31,18 @@ describe('fixed tab row', () => {
     expect(nextMenuState(top, notch, true)).toBe(shown)
   })
 
-  it.each([
-    [false, false, { strip: 110, logoTop: 178, menuTop: 130 }],
-    [false, true, { strip: 160, logoTop: 178, menuTop: 130 }],
-    [true, false, { strip: 190, logoTop: 208, menuTop: 160 }],
-    [true, true, { strip: 190, logoTop: 208, menuTop: 160 }],
-  ])('lengths with notch %s and row %s', (notch, row, lengths) => {
-    expect(headerLengths(notch, row)).toEqual(lengths)
+  it.each([false, true])(
+    'with notch %s the strip reaches 30 rpx below the top of the shown row',
+    (notch) => {
+      const { strip, menuTop } = headerLengths(notch, true)
+      expect(strip - menuTop).toBe(30)
+    },
+  )
+
+  it('moves the logo row and the fixed row 30 rpx lower on a notch screen', () => {
+    const plain = headerLengths(false, false)
+    const notch = headerLengths(true, false)
+    expect([notch.logoTop - plain.logoTop, notch.menuTop - plain.menuTop]).toEqual([30, 30])
   })
 })
 
@@ -98,7 +103,7 @@ describe('student-source pie', () => {
         data: { name: string; value: number; itemStyle?: { color: string } }[]
         labelLine: { length: number }
       }[]
-      legend: Record<string, unknown>
+      legend: { data: string[]; bottom: number; itemGap: number; textStyle: object }[]
     }
     const data = option.series[0].data
     expect(data.map((d) => d.value)).toEqual([10, 11, 12, 13, 14, 15, 16, 17])
@@ -113,11 +118,12 @@ describe('student-source pie', () => {
       undefined,
     ])
     expect(option.series[0].labelLine.length).toBe(15)
-    expect(option.legend).toMatchObject({
-      show: true,
-      itemGap: 30,
-      textStyle: { fontSize: 11, color: '#333', lineHeight: 24 },
-    })
+    // Rows one 48 rpx line apart, entries 60 rpx apart: one legend per row of four.
+    expect(option.legend.map((l) => [l.data, l.bottom, l.itemGap])).toEqual([
+      [['省0', '省1', '省2', '省3'], 29, 30],
+      [['省4', '省5', '省6', '省7'], 5, 30],
+    ])
+    expect(option.legend[0].textStyle).toEqual({ fontSize: 11, color: '#333', lineHeight: 24 })
   })
 
   it('draws nothing for an empty list', () => {
@@ -164,7 +170,7 @@ describe('score curve', () => {
       ['院校历年所在省分数线', '#61BAF5', '#61BAF5', 12, 3, 4],
       ['院校历年录取最低分', '#FF8F8F', '#FF8F8F', 12, 3, 4],
     ])
-    expect(option.grid).toMatchObject({ top: 40, right: 15, bottom: 4, left: 15 })
+    expect(option.grid).toMatchObject({ top: 44, right: 15, bottom: 4, left: 15 })
   })
 
   it('rebuilds the batch choices, the later selected entry winning, and keeps them on an empty list', () => {

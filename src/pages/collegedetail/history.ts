@@ -142,7 +142,8 @@ export function lineOption(
       itemGap: px(60),
       textStyle: { fontSize: px(22), lineHeight: px(48) },
     },
-    grid: { top: 40, right: 15, bottom: 4, left: 15, containLabel: true },
+    // Below the legend's row with room for the labels of the highest points.
+    grid: { top: px(48) + px(40), right: 15, bottom: 4, left: 15, containLabel: true },
     xAxis: {
       type: 'category',
       data: data.categories,

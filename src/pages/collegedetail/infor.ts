@@ -62,6 +62,28 @@ export function sideUrl(target: SideTarget, colid: string, sty?: number): string
 
 export const PIE_COLORS = ['#61BAF5', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
 
+/** Entries per legend row: four province names (three characters at most) fit the width. */
+const LEGEND_ROW = 4
+
+/**
+ * The pie's legend, one legend per row: the chart would put its 60 rpx item gap between rows as
+ * well as between entries, where the rows are to stand one 48 rpx line apart. Each row is
+ * centred; the last row stands at the bottom.
+ */
+function legendRows(names: string[], px: (rpx: number) => number): Record<string, unknown>[] {
+  const rows: string[][] = []
+  for (let i = 0; i < names.length; i += LEGEND_ROW) rows.push(names.slice(i, i + LEGEND_ROW))
+  return rows.map((row, i) => ({
+    show: true,
+    data: row,
+    left: 'center',
+    bottom: 5 + (rows.length - 1 - i) * px(48),
+    itemGap: px(60),
+    padding: [0, 5],
+    textStyle: { fontSize: px(22), color: '#333', lineHeight: px(48) },
+  }))
+}
+
 /** The pie of student sources; null when the list is empty (the block then hides). */
 export function pieOption(
   list: StudentSource[],
@@ -80,18 +102,16 @@ export function pieOption(
     backgroundColor: '#FFFFFF',
     animation: true,
     textStyle: { fontSize: px(22), lineHeight: 26 },
-    legend: {
-      show: true,
-      bottom: 0,
-      left: 'center',
-      itemGap: px(60),
-      textStyle: { fontSize: px(22), color: '#333', lineHeight: px(48) },
-    },
+    legend: legendRows(
+      data.map((d) => d.name as string),
+      px,
+    ),
     series: [
       {
         type: 'pie',
-        radius: '50%',
-        center: ['50%', '45%'],
+        radius: '55%',
+        // In the middle of the area the legend leaves free, with no empty band above the pie.
+        center: ['50%', '42%'],
         data,
         label: { show: true, lineHeight: 26, fontSize: px(22) },
         labelLine: { show: true, length: 15 },

@@ -74,6 +74,13 @@ describe('the recommendations page', () => {
     expect(w.find('.recommend-vip').exists()).toBe(false)
   })
 
+  it('shows the lock above the empty state for an empty tier, and no end line', async () => {
+    const { w } = await page(() => ({ body: envelope({ ...tiers('甲', false), sprits: [] }) }))
+    const blocks = w.findAll('.recommend__list > div').map((d) => d.classes()[0])
+    expect(blocks).toEqual(['recommend-vip', 'recommend__empty'])
+    expect(w.find('.recommend__empty').text()).toBe('暂无数据信息')
+  })
+
   it('switches the tier from the last reply without asking, and keeps it across filters', async () => {
     let n = 0
     const { asked, names, title, w } = await page(() => ({

@@ -82,10 +82,6 @@ async function open({
   return { w, net, ui, store, located, picker, tap, input }
 }
 
-const later = async (ms: number) => {
-  await new Promise((r) => setTimeout(r, ms))
-  await flushPromises()
-}
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.method !== 'GET')
 
 describe('the exam window', () => {
@@ -186,8 +182,7 @@ describe('the location guess', () => {
   it('closes its indicator when the page is left during the guess', async () => {
     const { w, ui } = await open({ routes: { 'GET /area': { ...ok(areas), delay: 20 } } })
     setLocationFacility({ reverseGeocode: () => new Promise(() => {}) })
-    await later(40)
-    expect(ui.loadingOpen).toBe(true)
+    await vi.waitFor(() => expect(ui.loadingOpen).toBe(true))
     w.unmount()
     expect(ui.loadingOpen).toBe(false)
   })
@@ -336,12 +331,14 @@ describe('saving', () => {
     await tap('major')
     await w.find('[data-test="pre-score"]').setValue('600')
     await w.find('[data-test="gk-score"]').setValue('1')
-    await later(40)
+    // The profile lands a little later, however loaded the machine is.
+    await vi.waitFor(() => expect(input('gk-score').value).toBe('812'))
     expect(w.find('[data-test="area"]').text()).toContain('北京')
     expect(w.find('[data-test="major"]').text()).toContain('理科')
     expect(input('gk-score').value).toBe('812')
     await tap('save')
-    await later(40)
+    // The save ends by leaving the page; nothing of it may reach the next test.
+    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalled())
     const [put] = saves(net.sent)
     expect(put.path).toMatch(/\/gk-info\/5$/)
     expect(put.json).toEqual({ areaId: 11, typeId: 2, preScore: '600', gkScore: 812, rank: 1234 })

@@ -65,6 +65,7 @@ async function settle() {
 interface Replies {
   user?: FakeReply
   info?: FakeReply
+  balance?: FakeReply
   packet?: FakeReply | Error
   invite?: FakeReply
   logout?: FakeReply
@@ -85,7 +86,7 @@ async function open(r: Replies = {}, signedIn = true) {
       req.headers.Authorization ? (r.user ?? { body: envelope(userAccount()) }) : SIGNED_OUT,
     'GET /gk-info/user': (req) =>
       req.headers.Authorization ? (r.info ?? { body: envelope(gkInfo()) }) : SIGNED_OUT,
-    'GET /user/packet/me': { body: envelope({ money: 38 }) },
+    'GET /user/packet/me': r.balance ?? { body: envelope({ money: 38 }) },
     'PUT /user/packet': () => r.packet ?? { body: envelope(null) },
     'GET /user/invite': r.invite ?? { body: envelope(invitationSummary()) },
     'POST /user/logout': r.logout ?? { body: envelope(null, 1, '退出成功') },
@@ -166,6 +167,16 @@ describe('the mine tab', () => {
     expect(m.text('login')).toBe('登录 / 注册')
     expect(m.has('account')).toBe(false)
     expect(m.has('vip-banner')).toBe(true)
+    expect(m.ui.toasts).toEqual([])
+  })
+
+  it.each([
+    ['profile', { info: { body: 'oops' } }, '', '￥0'],
+    ['balance', { balance: { body: '<html>' } }, '退出账号', '￥0'],
+  ])('says nothing of a %s reply that is no envelope', async (_, r: Replies, bar, balance) => {
+    const m = await open(r)
+    expect(m.text('logout')).toBe(bar)
+    expect(m.text('hball')).toBe(balance)
     expect(m.ui.toasts).toEqual([])
   })
 
@@ -263,6 +274,9 @@ describe('the invitation panel', () => {
     expect(m.w.find('.panel').isVisible()).toBe(false)
     await m.tap('invite')
     expect(m.has('rules-box')).toBe(true)
+    expect(m.text('rules-box')).toContain(
+      '老用户可通过分享链接邀请新用户，新用户 注册成功后，发起邀请的老用户将获取相对 应的活动奖励。',
+    )
   })
 
   it('copies and shares nothing while no code could be had', async () => {

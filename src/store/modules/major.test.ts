@@ -57,8 +57,8 @@ describe('major store', () => {
       { trade: [], post: [], area: [] },
     ],
     [
-      'a refusal that still carries data',
-      { code: 7, data: { trade: [{ name: 'IT', rate: 50 }] } },
+      'a record with a missing list',
+      { code: 1, data: { trade: [{ name: 'IT', rate: 50 }], area: null } },
       { trade: [{ name: 'IT', rate: 50 }], post: [], area: [] },
     ],
   ])('getJob stores %s in the same job record', async (_n, body, job) => {
@@ -70,10 +70,13 @@ describe('major store', () => {
     expect(s.getters['major/job']).toEqual(job)
   })
 
-  it('getJob rejects a reply without data and leaves the figures', async () => {
-    fakeTransport(() => ({ body: { code: 1 } }))
+  it.each([
+    ['without data', { code: 1 }],
+    ['refused, though it carries data', { code: 7, data: { trade: [{ name: 'IT', rate: 50 }] } }],
+  ])('getJob rejects a reply %s and leaves the figures', async (_n, body) => {
+    fakeTransport(() => ({ body }))
     const s = createAppStore()
-    await expect(s.dispatch('major/getJob', 5)).rejects.toThrow()
+    await expect(s.dispatch('major/getJob', 5)).rejects.toThrow('获取就业分析失败! majorId:5')
     expect(s.getters['major/job']).toEqual({ trade: [], post: [], area: [] })
   })
 

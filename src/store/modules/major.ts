@@ -120,8 +120,9 @@ export const major: Module<MajorState, RootState> = {
     },
     async getJob({ commit }, majorId: number | string): Promise<void> {
       const res = await getJobDetailById(majorId)
-      if (!res || !isRecord(res.data))
-        throw new Error('major employment reply without data, majorId:' + majorId)
+      // A refusal's data is not the major's figures, whatever it holds.
+      if (!res || res.code !== 1 || !isRecord(res.data))
+        throw new Error('获取就业分析失败! majorId:' + majorId)
       commit('SET_JOB', res.data)
     },
     async getColleges(_ctx, query: Record<string, unknown>) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { RequestError } from '@/kit/request'
 import { fakeTransport } from '@/kit/testing'
 import { createAppStore } from '../index'
+import { endSession } from '../session'
 
 const prospects = {
   defaultJob: { city: '北京', jobId: 3, name: '程序员', salary: 9000 },
@@ -99,4 +100,57 @@ describe('profession store', () => {
     await s.dispatch('profession/showJobDialog', false)
     expect(s.getters['profession/showJobType']).toBe(false)
   })
+
+  it('applies only the latest prospects reply, whichever lands first', async () => {
+    // The first request (Beijing) answers last; its figures must not replace Shanghai's.
+    const net = fakeTransport((req) => ({
+      body: { code: 1, data: { ...prospects, jobHyjzs: [{ city: req.query.city }] } },
+      delay: req.query.city === '北京' ? 50 : 10,
+    }))
+    const s = createAppStore()
+    const first = s.dispatch('profession/getProspects', { id: 7, query: { city: '北京' } })
+    const second = s.dispatch('profession/getProspects', { id: 7, query: { city: '上海' } })
+    expect(net.sent[0].signal?.aborted).toBe(true)
+    await expect(first).resolves.toBeNull()
+    await second
+    expect(s.getters['profession/jyqjData'].jobHyjzs).toEqual([{ city: '上海' }])
+    expect(s.getters['profession/pageStatus']).toBe('resolve')
+  })
+
+  it.each([
+    [
+      'a new detail page',
+      (s: ReturnType<typeof createAppStore>) => s.dispatch('profession/resetProspects'),
+    ],
+    ['a sign-out', (s: ReturnType<typeof createAppStore>) => endSession(s)],
+  ])(
+    'forgets the figures, filters and drawers on %s, also a reply still on its way',
+    async (_n, end) => {
+      let slow = false
+      fakeTransport(() => ({ body: { code: 1, data: prospects }, delay: slow ? 30 : 0 }))
+      const s = createAppStore()
+      await s.dispatch('profession/getProspects', { id: 7 })
+      await s.dispatch('profession/setCity', { areaId: 'beijing', areaName: '北京' })
+      await s.dispatch('profession/showJobDialog')
+      slow = true
+      const late = s.dispatch('profession/getProspects', { id: 7 })
+      await end(s)
+      await expect(late).resolves.toBeNull()
+      expect(s.state.profession).toEqual({
+        showCity: false,
+        showJobType: false,
+        pageStatus: 'loading',
+        city: { areaId: '', areaName: '全国' },
+        job: { id: '', name: '工作岗位' },
+        jyqjData: {
+          defaultJob: {},
+          jobXzdys: [],
+          jobJyyqs: [],
+          jobXlyqs: [],
+          jobGzjys: [],
+          jobHyjzs: [],
+        },
+      })
+    },
+  )
 })

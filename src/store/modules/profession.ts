@@ -1,5 +1,7 @@
+import { effectScope } from 'vue'
 import type { Module } from 'vuex'
 import { fetchProspects } from '@/api/professionApi'
+import { useLatest, type LatestGuard } from '@/kit/latest'
 import type { ResponseEnvelope } from '@/api/types/envelope'
 import type { OccupationDefaultJob, OccupationProspects } from '@/api/types/profession'
 import type { RootState } from '../index'
@@ -45,6 +47,37 @@ export interface ProspectsRequest {
 
 const wholeCountry = (): ProspectsCity => ({ areaId: '', areaName: '全国' })
 const noJob = (): ProspectsJob => ({ id: '', name: '工作岗位' })
+const noFigures = (): JyqjData => ({
+  defaultJob: {},
+  jobXzdys: [],
+  jobJyyqs: [],
+  jobXlyqs: [],
+  jobGzjys: [],
+  jobHyjzs: [],
+})
+
+function initialState(): ProfessionState {
+  return {
+    showCity: false,
+    showJobType: false,
+    pageStatus: 'loading',
+    city: wholeCountry(),
+    job: noJob(),
+    jyqjData: noFigures(),
+  }
+}
+
+// One reply guard per store (tests make many stores), kept outside any component's scope so that
+// the tab that first asked does not end it when it goes.
+const guards = new WeakMap<object, LatestGuard>()
+function prospectsGuard(state: ProfessionState): LatestGuard {
+  let guard = guards.get(state)
+  if (!guard) {
+    guard = effectScope(true).run(() => useLatest())!
+    guards.set(state, guard)
+  }
+  return guard
+}
 
 function rows(v: unknown): Rows {
   return Array.isArray(v) && v.length ? (v as Rows) : []
@@ -56,21 +89,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 
 export const profession: Module<ProfessionState, RootState> = {
   namespaced: true,
-  state: () => ({
-    showCity: false,
-    showJobType: false,
-    pageStatus: 'loading',
-    city: wholeCountry(),
-    job: noJob(),
-    jyqjData: {
-      defaultJob: {},
-      jobXzdys: [],
-      jobJyyqs: [],
-      jobXlyqs: [],
-      jobGzjys: [],
-      jobHyjzs: [],
-    },
-  }),
+  state: initialState,
   getters: {
     showCity: (s) => s.showCity,
     showJobType: (s) => s.showJobType,
@@ -106,6 +125,9 @@ export const profession: Module<ProfessionState, RootState> = {
     SET_PAGE_STATUS(s, status: PageStatus) {
       s.pageStatus = status
     },
+    RESET(s) {
+      Object.assign(s, initialState())
+    },
   },
   actions: {
     setCity({ commit }, city?: ProspectsCity) {
@@ -124,14 +146,21 @@ export const profession: Module<ProfessionState, RootState> = {
     showJobDialog({ commit }, flag: boolean = true) {
       commit('SET_JOB_DIALOG', flag)
     },
+    /**
+     * Resolves the envelope, or null when a newer request (or `resetProspects`) replaced this one:
+     * its reply is dropped and its request cancelled, so the figures of one city and job never
+     * land under the labels of the next.
+     */
     async getProspects(
-      { commit },
+      { commit, state },
       { id, query }: ProspectsRequest,
-    ): Promise<ResponseEnvelope<OccupationProspects>> {
+    ): Promise<ResponseEnvelope<OccupationProspects> | null> {
       commit('SET_PAGE_STATUS', 'loading')
       let res: ResponseEnvelope<OccupationProspects>
       try {
-        res = await fetchProspects(id, query)
+        const r = await prospectsGuard(state).run(() => fetchProspects(id, query))
+        if (r.stale) return null
+        res = r.value
       } catch (err) {
         commit('SET_PAGE_STATUS', 'reject')
         throw err
@@ -143,6 +172,15 @@ export const profession: Module<ProfessionState, RootState> = {
       commit('SET_PAGE_STATUS', 'resolve')
       commit('SET_JYQJ', res.data)
       return res
+    },
+    /**
+     * Back to the start, dropping a request in flight: the figures of one occupation page, or of one
+     * account, are not shown on the next (a new detail page, a sign-out). Drawers left open by a
+     * page that went are closed too.
+     */
+    resetProspects({ commit, state }) {
+      prospectsGuard(state).cancel()
+      commit('RESET')
     },
   },
 }

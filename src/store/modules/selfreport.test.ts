@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { saveAspiration } from '@/api/planApi'
 import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
+import { fakeTransport } from '@/kit/testing'
 import { createAppStore } from '../index'
+import { endSession } from '../session'
 
 const entry = (schoolId: number | string): AspirationSchool => ({
   schoolId,
@@ -62,28 +65,58 @@ describe('selfreport store', () => {
     expect(s.state.selfreport.schooldata[0].schools.map((e) => e.schoolId)).toEqual([1, 2])
   })
 
-  it('an edited plan is sent as a JSON array in position order', () => {
-    const s = loaded([batch(1, [1])])
+  it.each(['1a', '-1', 1.5])('repairschool and addschool take no position from %j', (at) => {
+    const s = loaded([batch(1, [1, 2]), batch(2, [3])])
+    s.commit('repairschool', { i: 0, nowindex: at, o: entry(9) })
+    s.commit('addschool', { i: at, o: entry(9) })
+    expect(s.state.selfreport.schooldata.map((b) => b.schools.map((e) => e.schoolId))).toEqual([
+      [1, 2],
+      [3],
+    ])
+  })
+
+  it('an edited plan is sent as a JSON array in position order', async () => {
+    const net = fakeTransport()
+    const s = loaded([
+      { batchId: 2, batchName: '本科批', sort: 1, schools: [entry(1), entry(2)] },
+      batch(21),
+      batch(22),
+      batch(23),
+    ])
+    const held = s.getters.showschooldata as AspirationBatch[]
+    // the editor deletes and moves entries in the held lists themselves
+    held[0].schools.reverse()
     s.commit('addschool', {
-      i: 0,
+      i: '1',
       o: {
         schoolId: '4',
         schoolName: '四',
-        levelId: '1',
+        levelId: '2',
         adjust: 0,
-        majors: [],
+        majors: [{ majorId: 8, majorName: '护理' }],
         min: 'null',
         year: 'null',
       },
     })
-    expect(JSON.parse(JSON.stringify(s.state.selfreport.schooldata))[0].schools[1]).toEqual({
-      schoolId: '4',
-      schoolName: '四',
-      levelId: '1',
-      adjust: 0,
-      majors: [],
-      min: 'null',
-      year: 'null',
-    })
+    s.commit('repairschool', { i: 0, nowindex: '1', o: { ...entry(1), id: undefined } })
+    await saveAspiration(7, s.state.selfreport.schooldata)
+    const major = '{"majorId":1,"majorName":"数学"}'
+    const kept = (id: number) =>
+      `{"schoolId":${id},"schoolName":"学校${id}","levelId":1,"adjust":1,"majors":[${major}]}`
+    expect(net.last()!.body).toBe(
+      '[' +
+        `{"batchId":2,"batchName":"本科批","sort":1,"schools":[${kept(2)},${kept(1)}]},` +
+        '{"batchId":21,"batchName":"批次21","schools":[' +
+        '{"schoolId":"4","schoolName":"四","levelId":"2","adjust":0,' +
+        '"majors":[{"majorId":8,"majorName":"护理"}],"min":"null","year":"null"}]},' +
+        '{"batchId":22,"batchName":"批次22","schools":[]}' +
+        ']',
+    )
+  })
+
+  it('forgets the held plan when the account signs out', async () => {
+    const s = loaded([batch(1, [1])])
+    await endSession(s)
+    expect(s.getters.showschooldata).toEqual([])
   })
 })

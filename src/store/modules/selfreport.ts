@@ -20,8 +20,10 @@ export interface RepairSchool {
   o: AspirationSchool
 }
 
+/** A position as its callers give it: a whole number, or the text of its digits from a route. */
 function position(v: number | string): number {
-  return parseInt(String(v), 10)
+  if (typeof v === 'number') return Number.isInteger(v) ? v : NaN
+  return typeof v === 'string' && /^[0-9]+$/.test(v) ? Number(v) : NaN
 }
 
 export const selfreport: Module<SelfreportState, RootState> = {

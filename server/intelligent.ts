@@ -1,0 +1,162 @@
+import type { Account, Store } from './state.ts'
+import { hasModule } from './purchases.ts'
+import { latestHollandCodes } from './interest.ts'
+
+/** A college of the fixtures, as far as the plan builder reads it. */
+interface CollegeRow {
+  id: number
+  name: string
+  level: number
+  min?: number | null
+  year?: number | null
+}
+
+export interface PlanMajor {
+  majorId: number
+  majorName: string
+}
+
+export interface PlanEntry {
+  id: number
+  schoolId: number
+  schoolName: string
+  levelId: number
+  adjust: number
+  majors: PlanMajor[]
+  min: number | null
+  year: number | null
+}
+
+export interface PlanBatch {
+  batchId: number
+  batchName: string
+  schoolNum: number
+  schools: PlanEntry[]
+}
+
+export interface IntelligentPlan {
+  id: number
+  name: string
+  /** Milliseconds since the epoch. */
+  modified: number
+  batches: PlanBatch[]
+}
+
+/** Entries an account without the intelligent plan sees of each batch. */
+export const FREE_ENTRIES = 2
+
+// Majors offered by Holland type; a candidate without a test gets the first of each.
+const MAJORS_BY_TYPE: Record<string, string[]> = {
+  R: ['机械工程', '电气工程及其自动化', '土木工程'],
+  I: ['计算机科学与技术', '数学与应用数学', '生物科学'],
+  A: ['视觉传达设计', '汉语言文学', '广播电视编导'],
+  S: ['学前教育', '护理学', '社会工作'],
+  E: ['工商管理', '法学', '市场营销'],
+  C: ['会计学', '财务管理', '统计学'],
+}
+
+const KEY = 'intelligentPlans'
+// Plan ids of their own range, so they never meet a self-filled plan's id.
+const FIRST_ID = 9001
+
+function scoreOf(account: Account): number | null {
+  const info = account.gkInfo
+  if (!info) return null
+  for (const v of [info.gkScore, info.preScore, info.showGkScore]) {
+    const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+    if (Number.isFinite(n) && n > 0) return n
+  }
+  return null
+}
+
+function majorsFor(codes: string[], seed: number): PlanMajor[] {
+  const types = codes.length ? codes : Object.keys(MAJORS_BY_TYPE)
+  const names = types.flatMap((t) => MAJORS_BY_TYPE[t] ?? [])
+  const count = 3 + (seed % 4) // 3 to 6 majors
+  const picked: PlanMajor[] = []
+  for (let i = 0; i < names.length && picked.length < count; i++) {
+    const name = names[(seed + i) % names.length]
+    if (!picked.some((m) => m.majorName === name))
+      picked.push({ majorId: 5000 + names.indexOf(name), majorName: name })
+  }
+  return picked
+}
+
+function entries(rows: CollegeRow[], codes: string[], firstId: number): PlanEntry[] {
+  return rows.slice(0, 10).map((c, i) => ({
+    id: firstId + i,
+    schoolId: c.id,
+    schoolName: c.name,
+    levelId: c.level === 2 ? 2 : 1,
+    adjust: 1,
+    majors: majorsFor(codes, c.id),
+    min: c.min ?? null,
+    year: c.year ?? null,
+  }))
+}
+
+/**
+ * Builds a plan from the candidate's score and latest Holland codes: the first batch takes the
+ * 本科 colleges whose lowest score lies within reach (40 below to 20 above), nearest first; the
+ * second the 本科 colleges further below; the third the 专科 colleges. Null without a score.
+ */
+export function buildPlan(store: Store, account: Account): PlanBatch[] | null {
+  const score = scoreOf(account)
+  if (score === null) return null
+  const colleges = store.fixture<CollegeRow[]>('colleges').filter((c) => typeof c.min === 'number')
+  const codes = latestHollandCodes(store, account)
+  const undergrad = colleges.filter((c) => c.level !== 2)
+  const reach = undergrad
+    .filter((c) => c.min! >= score - 40 && c.min! <= score + 20)
+    .sort((x, y) => Math.abs(x.min! - score) - Math.abs(y.min! - score))
+  const below = undergrad.filter((c) => c.min! < score - 40).sort((x, y) => y.min! - x.min!)
+  const vocational = colleges.filter((c) => c.level === 2).sort((x, y) => y.min! - x.min!)
+  return [
+    { batchId: 11, batchName: '本科一批', rows: reach },
+    { batchId: 12, batchName: '本科二批', rows: below },
+    { batchId: 21, batchName: '专科批', rows: vocational },
+  ].map(({ batchId, batchName, rows }, b) => {
+    const schools = entries(rows, codes, (b + 1) * 100)
+    return { batchId, batchName, schoolNum: schools.length, schools }
+  })
+}
+
+function plansOf(store: Store): Map<number, IntelligentPlan> {
+  let all = store.state.extra.get(KEY) as Map<number, IntelligentPlan> | undefined
+  if (!all) {
+    all = new Map()
+    store.state.extra.set(KEY, all)
+  }
+  return all
+}
+
+/** The account's intelligent plan, if one was built. */
+export function intelligentPlanOf(store: Store, account: Account): IntelligentPlan | undefined {
+  return plansOf(store).get(account.id)
+}
+
+/** Builds (again) and keeps the account's intelligent plan; null without an exam score. */
+export function saveIntelligentPlan(store: Store, account: Account): IntelligentPlan | null {
+  const batches = buildPlan(store, account)
+  if (!batches) return null
+  const all = plansOf(store)
+  const plan: IntelligentPlan = {
+    id: all.get(account.id)?.id ?? FIRST_ID + account.id,
+    name: '智能志愿表',
+    modified: Date.now(),
+    batches,
+  }
+  all.set(account.id, plan)
+  return plan
+}
+
+/** What the account may see of a plan: all of it with the intelligent plan bought, else a part. */
+export function visibleBatches(store: Store, account: Account, batches: PlanBatch[]) {
+  const vip = hasModule(store, account, 14)
+  return {
+    vip,
+    batches: vip
+      ? batches
+      : batches.map((b) => ({ ...b, schools: b.schools.slice(0, FREE_ENTRIES) })),
+  }
+}

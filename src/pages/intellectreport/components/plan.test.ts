@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { flushPromises, fakeUi, routeTransport, type FakeReply } from '@/test-utils'
+import { navigateTo } from '@/kit/router'
+import { setStorageSync } from '@/kit/storage'
+import { setTransport } from '@/kit/request'
+import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
+import BatchAccordion from './batch-accordion.vue'
+import IntellectCollege from './intellectcollege.vue'
+import IntellectResult from './intellectresult.vue'
+import { minLabel, yearLabel } from './plan-cards'
+
+vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
+
+const ok = (data: unknown): FakeReply => ({ body: { code: 1, message: '', data } })
+
+function entry(over: Partial<AspirationSchool> = {}): AspirationSchool {
+  return {
+    schoolId: 1,
+    schoolName: '湖南大学',
+    levelId: 1,
+    adjust: 1,
+    majors: [{ majorName: '计算机科学与技术' }],
+    min: 598,
+    year: 2024,
+    ...over,
+  }
+}
+
+function batch(
+  name: string,
+  schools: AspirationSchool[],
+  schoolNum = schools.length,
+): AspirationBatch {
+  return { batchId: 11, batchName: name, schools, schoolNum }
+}
+
+beforeEach(() => {
+  vi.useRealTimers()
+  setStorageSync('token', 'Bearer t')
+  vi.mocked(navigateTo).mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('plan card figures', () => {
+  it.each([
+    [2024, 598, '2024年最低分', '598分', '598分'],
+    [0, null, '--年最低分', '--', '--分'],
+    [null, 0, '--年最低分', '--', '--分'],
+    [undefined, undefined, '--年最低分', '--', '--分'],
+    ['null', 'null', '--年最低分', '--', '--分'],
+    ['2023', '575', '2023年最低分', '575分', '575分'],
+  ])('year %j and score %j read %j, %j (details) and %j (wizard)', (year, min, y, d, w) => {
+    expect(yearLabel(year)).toBe(y)
+    expect(minLabel(min, false)).toBe(d)
+    expect(minLabel(min, true)).toBe(w)
+  })
+})
+
+describe('the read-only plan', () => {
+  const sections = [
+    {
+      name: '本科一批',
+      count: 10,
+      schools: [entry(), entry({ schoolName: '中南大学', adjust: 0 })],
+    },
+    { name: '本科二批', count: 1, schools: [entry({ majors: [] })] },
+  ]
+  const heads = (w: ReturnType<typeof mount>) => w.findAll('.plan__head')
+
+  it('opens one section at a time and closes the open one on a second tap', async () => {
+    const w = mount(BatchAccordion, { props: { sections } })
+    expect(w.findAll('.plan__card')).toHaveLength(0)
+    await heads(w)[0].trigger('click')
+    expect(w.findAll('.plan__card').map((c) => c.find('.plan__school').text())).toEqual([
+      '湖南大学',
+      '中南大学',
+    ])
+    expect(w.find('.plan__arrow--up').exists()).toBe(true)
+    await heads(w)[1].trigger('click')
+    expect(w.findAll('.plan__card')).toHaveLength(1)
+    expect(w.text()).toContain('我填报的专业(0)')
+    await heads(w)[1].trigger('click')
+    expect(w.findAll('.plan__card')).toHaveLength(0)
+    expect(w.find('.plan__arrow--up').exists()).toBe(false)
+  })
+
+  it('shows the wizard count against 10 and the lock box under the open section, which opens the pay page', async () => {
+    const w = mount(BatchAccordion, { props: { sections, wizard: true, lock: true } })
+    expect(heads(w)[0].text()).toBe('本科一批(已填报志愿 10 / 10)')
+    expect(w.find('[data-test="lock"]').exists()).toBe(false)
+    await heads(w)[0].trigger('click')
+    const cards = w.findAll('.plan__card')
+    expect(cards[1].text()).toContain('不服从')
+    expect(cards[0].text()).toContain('1.计算机科学与技术')
+    await w.find('.plan__lock-btn').trigger('click')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/pay/pay?sty=14')
+  })
+
+  it('numbers six majors 1 to 6, two to a line', async () => {
+    const majors = ['一', '二', '三', '四', '五', '六'].map((n) => ({ majorName: '专业' + n }))
+    const w = mount(BatchAccordion, {
+      props: { sections: [{ name: 'a', schools: [entry({ majors })] }] },
+    })
+    await heads(w)[0].trigger('click')
+    expect(w.findAll('.plan__major').map((m) => m.text())).toEqual(
+      majors.map((m, i) => `${i + 1}.${m.majorName}`),
+    )
+  })
+})
+
+describe('the matching step', () => {
+  it('shows both figures, completes, and raises golist a second after the plan is ready', async () => {
+    vi.useFakeTimers()
+    const net = routeTransport({
+      'GET /intelligent/match': ok({ schoolNum: 0, majorNum: 0 }),
+      'GET /user/aspiration/2': ok({ id: 1, batches: [], vip: false }),
+    })
+    const w = mount(IntellectCollege)
+    // Nine blue segments, one shading into cyan, nine grey: the same bar before and after.
+    const bar = () =>
+      w
+        .findAll('.matching__seg')
+        .map((s) =>
+          s.classes('matching__seg--on') ? 'on' : s.classes('matching__seg--edge') ? 'edge' : '',
+        )
+    const segments = [...Array(9).fill('on'), 'edge', ...Array(9).fill('')]
+    expect(bar()).toEqual(segments)
+    expect(w.find('.matching__pic').attributes('src')).toMatch(
+      /\/static\/selfreport\/intellect\.png$/,
+    )
+    await vi.advanceTimersByTimeAsync(10)
+    expect(bar()).toEqual(segments)
+    expect(w.find('.matching__pic').attributes('src')).toMatch(
+      /\/static\/selfreport\/intellectok\.png$/,
+    )
+    expect(w.findAll('.matching__line').map((l) => l.text())).toEqual([
+      '已经匹配相关大学信息……0所',
+      '已经匹配相关专业信息……0条',
+      '匹配完成即将进入志愿表',
+    ])
+    expect(w.text()).toContain('大学专业智能匹配完成')
+    expect(w.emitted('golist')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(990)
+    expect(w.emitted('golist')).toEqual([['']])
+    expect(
+      net.sent.map((r) => [r.path.replace(/^.*\/api\/v1/, ''), r.headers['content-type']]),
+    ).toEqual([
+      ['/intelligent/match', 'application/json'],
+      ['/user/aspiration/2', 'application/json'],
+    ])
+    expect(
+      net.sent.every((r) => r.headers.Authorization === 'Bearer t' && !r.url.includes('?')),
+    ).toBe(true)
+  })
+
+  it('offers a retry when the plan request fails, which asks only for the plan again', async () => {
+    let planReplies: FakeReply[] = [{ status: 500 }, { body: { code: 0, message: 'x' } }]
+    const net = routeTransport({
+      'GET /intelligent/match': ok({ schoolNum: 12, majorNum: 30 }),
+      'GET /user/aspiration/2': () => planReplies.shift() ?? ok({ id: 1, batches: [] }),
+    })
+    const w = mount(IntellectCollege)
+    await flushPromises()
+    expect(w.text()).toContain('12所')
+    expect(w.text()).toContain('大学专业智能匹配中…')
+    expect(w.find('.matching__retry').text()).toBe('点击重新匹配')
+    await w.find('.matching__retry').trigger('click')
+    await flushPromises()
+    expect(w.find('.matching__retry').exists()).toBe(true) // refused once more
+    await w.find('.matching__retry').trigger('click')
+    await flushPromises()
+    expect(w.text()).toContain('大学专业智能匹配完成')
+    expect(net.sent.filter((r) => r.path.endsWith('/intelligent/match'))).toHaveLength(1)
+    planReplies = []
+  })
+})
+
+describe('the wizard plan', () => {
+  const plan = {
+    id: 9,
+    vip: false,
+    batches: [
+      batch('本科一批', [entry(), entry({ year: 0, min: null })], 10),
+      batch('本科二批', [entry()]),
+      batch('专科批', [entry()]),
+      batch('第四批', [entry()]),
+    ],
+  }
+
+  it('covers the screen while waiting, then shows the first three batches with the lock box', async () => {
+    const net = routeTransport({ 'GET /user/aspiration/2': ok(plan) })
+    const w = mount(IntellectResult)
+    await w.vm.$nextTick()
+    expect(w.find('.result__layer').text()).toBe('匹配中...')
+    await flushPromises()
+    expect(w.find('.result__layer').exists()).toBe(false)
+    expect(w.text()).toContain('填报时建议选择“服从调剂”，避免滑档')
+    expect(w.findAll('.plan__head').map((h) => h.text())).toEqual([
+      '本科一批(已填报志愿 10 / 10)',
+      '本科二批(已填报志愿 1 / 10)',
+      '专科批(已填报志愿 1 / 10)',
+    ])
+    await w.findAll('.plan__head')[0].trigger('click')
+    expect(w.findAll('.plan__card')[1].text()).toContain('--年最低分--分')
+    expect(w.find('[data-test="lock"]').exists()).toBe(true)
+    expect(net.sent).toHaveLength(1)
+  })
+
+  it('gives the plan 20 s where the matching step keeps the usual 10 s', async () => {
+    const waits: Record<string, number> = {}
+    setTransport({
+      async send({ url, timeout }) {
+        waits[url.replace(/^.*\/api\/v1/, '')] = timeout
+        return { status: 500, headers: {}, body: new Blob(['']) }
+      },
+    })
+    mount(IntellectResult)
+    mount(IntellectCollege)
+    await flushPromises()
+    expect(waits).toEqual({ '/user/aspiration/2': 20000, '/intelligent/match': 10000 })
+  })
+
+  it.each([
+    ['vip true', { ...plan, vip: true }, false],
+    ['vip missing', { ...plan, vip: undefined }, true],
+  ])('with %s the lock box shows: %j', async (_, data, locked) => {
+    routeTransport({ 'GET /user/aspiration/2': ok(data) })
+    const w = mount(IntellectResult)
+    await flushPromises()
+    await w.findAll('.plan__head')[0].trigger('click')
+    expect(w.find('[data-test="lock"]').exists()).toBe(locked)
+  })
+
+  it('turns a failure into the retry line below the navigation bar, and ignores taps while a retry runs', async () => {
+    fakeUi()
+    const replies: (FakeReply | Error)[] = [new Error('timeout'), { ...ok(plan), delay: 50 }]
+    const net = routeTransport({ 'GET /user/aspiration/2': () => replies.shift() ?? ok(plan) })
+    const w = mount(IntellectResult)
+    await flushPromises()
+    const layer = w.find('.result__layer')
+    expect(layer.text()).toBe('点击重新匹配')
+    expect(layer.attributes('style')).toMatch(/top: \d+px/)
+    await w.find('.result__retry').trigger('click')
+    await w.find('.result__retry').trigger('click')
+    expect(net.sent).toHaveLength(2)
+    await new Promise((r) => setTimeout(r, 80))
+    await flushPromises()
+    expect(w.find('.result__layer').exists()).toBe(false)
+    expect(w.findAll('.plan__head')).toHaveLength(3)
+  })
+})
