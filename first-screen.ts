@@ -15,7 +15,6 @@ export const FIRST_SCREEN_PICTURES = [
   'static/home/zhuanyeku.png',
   'static/home/zhiyeku.png',
   'static/home/hat.png',
-  'static/home/doctor-bg.png',
   'static/home/hot.png',
 ]
 
@@ -94,12 +93,13 @@ const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/scri
 const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
 
 /**
- * Starts the app once the launch screen is on screen, with the app's stylesheet in place. The entry and the stylesheet are fetched from the start (links in the head); only their
- * use waits, so that neither the stylesheet nor the entry's evaluation holds back the launch
- * screen's paint. The icon font is asked for then too: Chromium holds the first paint for a font
- * preloaded in the HTML. A hidden page gets no frames: it starts at once.
+ * Starts the app once the launch screen is on screen, with the app's stylesheet in place. The
+ * entry and the stylesheet are fetched from the start (links in the head); only their use waits,
+ * so that neither the stylesheet nor the entry's evaluation holds back the launch screen's paint.
+ * A hidden page gets no frames: it starts at once. (The icon font is not preloaded: Chromium holds
+ * the first paint for a font preloaded in the HTML, and one preloaded later is not matched.)
  */
-export function bootScript(entry: string, sheets: string[], fonts: string[]): string {
+export function bootScript(entry: string, sheets: string[]): string {
   const link = (attrs: string) =>
     `document.head.appendChild(Object.assign(document.createElement('link'), ${attrs}))`
   return [
@@ -117,7 +117,6 @@ export function bootScript(entry: string, sheets: string[], fonts: string[]): st
     `    .observe({ type: 'paint', buffered: true })`,
     `  setTimeout(done, 300)`,
     `})`,
-    `frame.then(() => ${JSON.stringify(fonts)}.forEach((href) => ${link("{ rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: '' }")}))`,
     `Promise.all([...sheets, frame]).then(() => import(${JSON.stringify(entry)}))`,
   ].join('\n')
 }
@@ -144,9 +143,6 @@ export function firstScreenHtml(imgUrl: string): Plugin {
           attrs,
           injectTo: 'head',
         })
-        const fonts = Object.keys(ctx.bundle)
-          .filter((f) => /vant-icon-[\w-]+\.woff2$/.test(f))
-          .map((f) => `/${f}`)
         const tags: HtmlTagDescriptor[] = [
           head({ rel: 'modulepreload', crossorigin: '', href: entry }),
           ...sheets.map((href) => head({ rel: 'preload', as: 'style', crossorigin: '', href })),
@@ -156,7 +152,7 @@ export function firstScreenHtml(imgUrl: string): Plugin {
           {
             tag: 'script',
             attrs: { type: 'module' },
-            children: bootScript(entry, sheets, fonts),
+            children: bootScript(entry, sheets),
             injectTo: 'body',
           },
         ]

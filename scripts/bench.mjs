@@ -60,6 +60,15 @@ function watchElementTiming() {
   }).observe({ type: 'element', buffered: true })
 }
 
+/** In the page: when the launch screen leaves, the first page has drawn: the first screen. */
+function watchFirstScreen() {
+  new MutationObserver((_, observer) => {
+    if (document.readyState === 'loading' || document.getElementById('launch-screen')) return
+    window.__firstScreenAt = performance.now()
+    observer.disconnect()
+  }).observe(document, { childList: true, subtree: true })
+}
+
 /** Time from navigation start until the element marked `mark` was first painted. */
 async function paintTime(page, url, mark) {
   await page.addInitScript(watchElementTiming)
@@ -139,8 +148,19 @@ async function bytes(ctx) {
     const rounds = trackRounds(cdp)
     const responses = []
     page.on('response', (r) => responses.push(r))
+    await page.addInitScript(watchFirstScreen)
     await paintTime(page, ctx.origin + '/', TABBAR_MARK)
+    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number')
     await page.waitForLoadState('networkidle')
+    // What the page asked for once the first screen was drawn (the registry of the other pages,
+    // fetched while idle) is listed apart.
+    const asked = await page.evaluate(() => [
+      window.__firstScreenAt,
+      Object.fromEntries(
+        performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
+      ),
+    ])
+    const later = (url) => (asked[1][url] ?? 0) > asked[0]
     const files = []
     for (const r of responses) {
       const type = r.request().resourceType()
@@ -154,10 +174,13 @@ async function bytes(ctx) {
         gzip: type === 'script' || type === 'stylesheet' ? gzipSync(body, { level: 9 }).length : 0,
         sent: sizes.responseBodySize,
         encoding: (await r.headerValue('content-encoding')) ?? 'none',
+        later: later(r.url()),
       })
     }
     return { files, rounds: rounds() }
   })
+  const afterwards = result.files.filter((f) => f.later)
+  result.files = result.files.filter((f) => !f.later)
   const code = result.files.filter((f) => f.type === 'script' || f.type === 'stylesheet')
   const sum = (xs, k) => xs.reduce((n, f) => n + f[k], 0)
   const rows = code.map((f) => [
@@ -184,10 +207,20 @@ async function bytes(ctx) {
     `\nfonts and pictures: ${other.length} files, ${kB(sum(other, 'sent'))} kB sent` +
       `\ngzipped / budget ${BUDGET_KB} kB: ${fmt(gz / 1000 / BUDGET_KB, 2)}` +
       `; sent / gzipped: ${fmt(sent / gz, 2)}` +
-      `; uncompressed files: ${code.filter((f) => f.encoding === 'none').length}`,
+      `; uncompressed files: ${code.filter((f) => f.encoding === 'none').length}` +
+      `\nfetched once the first screen was drawn (not counted): ` +
+      (afterwards
+        .map((f) => `${new URL(f.url).pathname.split('/').pop()} ${kB(f.gzip)} kB gzipped`)
+        .join(', ') || 'nothing'),
   )
+  const firstScreenUrls = new Set(result.files.map((f) => f.url))
   const roundsOf = (types) =>
-    Math.max(0, ...result.rounds.filter((r) => types.includes(r.type)).map((r) => r.round))
+    Math.max(
+      0,
+      ...result.rounds
+        .filter((r) => types.includes(r.type) && firstScreenUrls.has(r.url))
+        .map((r) => r.round),
+    )
   const codeRounds = roundsOf(['Script', 'Stylesheet'])
   console.log(
     `request rounds (the document is round 0): JS and CSS ${codeRounds}, ` +

@@ -8,7 +8,7 @@ import {
   navigateTo,
   onStackChange,
 } from './kit/router'
-import { ENTRY_ROUTE, loadNavBar, pageLoaders } from './pages'
+import { ENTRY_ROUTE, loadNavBar, pageLoaders, prefetchPages } from './pages'
 import { onLaunch } from './launch'
 import './styles/app.css'
 import './styles/vant-theme.css'
@@ -21,10 +21,14 @@ app.mount('#app')
 
 void onLaunch()
 
-// The launch screen stays until the first page has drawn.
+// The launch screen stays until the first page has drawn; the other pages' registry comes after.
 const stopWatching = onStackChange(() => {
   stopWatching()
-  requestAnimationFrame(() => document.getElementById('launch-screen')?.remove())
+  requestAnimationFrame(() => {
+    document.getElementById('launch-screen')?.remove()
+    if ('requestIdleCallback' in window) requestIdleCallback(prefetchPages, { timeout: 2000 })
+    else setTimeout(prefetchPages, 1000)
+  })
 })
 
 installRouter({
