@@ -13,10 +13,31 @@ function codeResponses(page: Page): Response[] {
   return seen
 }
 
+/** In the page: when the launch screen leaves, the first page has drawn. */
+function watchFirstScreen() {
+  new MutationObserver((_, observer) => {
+    if (document.readyState === 'loading' || document.getElementById('launch-screen')) return
+    Object.assign(window, { firstScreenAt: performance.now() })
+    observer.disconnect()
+  }).observe(document, { childList: true, subtree: true })
+}
+
+/** The paths the page asked for before the first screen was drawn. */
+function askedBeforeFirstScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const at = (window as unknown as { firstScreenAt: number }).firstScreenAt
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= at)
+      .map((e) => new URL(e.name).pathname)
+  })
+}
+
 appTest(
   'the first screen comes compressed, announced by the HTML, and caches for good',
   async ({ page, baseURL }) => {
     const code = codeResponses(page)
+    await page.addInitScript(watchFirstScreen)
     const html = await page.goto(baseURL + '/')
     assert.ok(html)
     assert.equal(await html.headerValue('cache-control'), 'no-cache')
@@ -25,8 +46,16 @@ appTest(
     await page.waitForLoadState('networkidle')
 
     const markup = await html.text()
-    assert.ok(code.length >= 2, `expected the entry and its stylesheet, got ${code.length}`)
-    for (const r of code) {
+    const firstScreen = new Set(await askedBeforeFirstScreen(page))
+    const drawnWith = code.filter((r) => firstScreen.has(new URL(r.url()).pathname))
+    assert.ok(
+      drawnWith.length >= 2,
+      `expected the entry and its stylesheet, got ${drawnWith.length}`,
+    )
+    // The other pages' registry and the toasts come after, when the app is idle.
+    const afterwards = code.filter((r) => !firstScreen.has(new URL(r.url()).pathname))
+    assert.ok(afterwards.some((r) => /\/page-files-[\w-]+\.js$/.test(r.url())))
+    for (const r of drawnWith) {
       const path = new URL(r.url()).pathname
       // Announced in the HTML: the browser asked for it in the first round, not after a script ran.
       assert.ok(markup.includes(`href="${path}"`), `${path} is not announced in the HTML`)

@@ -10,6 +10,7 @@ import {
 } from './kit/router'
 import { ENTRY_ROUTE, loadNavBar, pageLoaders, prefetchPages } from './pages'
 import { onLaunch } from './launch'
+import { prefetchUi } from './kit/ui'
 import './styles/app.css'
 import './styles/vant-theme.css'
 
@@ -21,13 +22,19 @@ app.mount('#app')
 
 void onLaunch()
 
-// The launch screen stays until the first page has drawn; the other pages' registry comes after.
+// What the first screen does without: the other pages' registry, the toasts' code and styles.
+function afterFirstScreen() {
+  prefetchPages()
+  prefetchUi()
+}
+
+// The launch screen stays until the first page has drawn; the rest comes once the app is idle.
 const stopWatching = onStackChange(() => {
   stopWatching()
   requestAnimationFrame(() => {
     document.getElementById('launch-screen')?.remove()
-    if ('requestIdleCallback' in window) requestIdleCallback(prefetchPages, { timeout: 2000 })
-    else setTimeout(prefetchPages, 1000)
+    if ('requestIdleCallback' in window) requestIdleCallback(afterFirstScreen, { timeout: 2000 })
+    else setTimeout(afterFirstScreen, 1000)
   })
 })
 

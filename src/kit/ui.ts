@@ -36,6 +36,13 @@ function loadVant(): Promise<UiFacility> {
   )
   return vant
 }
+/** Fetches the toasts' code and styles ahead of the first toast; for when the app is idle. */
+export function prefetchUi(): void {
+  loadVant().catch(() => {
+    // Offline for now: the first toast asks again.
+  })
+}
+
 function withVant(fn: (f: UiFacility) => void): void {
   loadVant().then(fn, (err: unknown) => {
     console.warn('[kit/ui] no toast:', err instanceof Error ? err.message : err)
