@@ -82,11 +82,11 @@ appTest(
 
     await tab(page, '就业前景')
     await detail(page).locator('.sample__picture').waitFor()
-    assert.equal(
-      await detail(page)
+    // The picture may still be on its way when its element appears.
+    await until('the sample picture drawn', () =>
+      detail(page)
         .locator('.sample__picture')
-        .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
-      true,
+        .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0) || undefined),
     )
     assert.ok(!sent.some((u) => u.startsWith('/job/list')))
     await detail(page)

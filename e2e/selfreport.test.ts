@@ -187,6 +187,27 @@ appTest(
   },
 )
 
+appTest(
+  'the school search keeps its filter row under its search bar on both phone profiles',
+  async ({ page }) => {
+    await signIn(page, '13800000001')
+    // 116 screen units from the top, or 158 on the lowered-header profile (375 × 812 at ratio 3)
+    for (const [height, top] of [
+      [812, 158],
+      [700, 116],
+    ]) {
+      await page.setViewportSize({ width: 375, height })
+      await openEditor(page)
+      await onScreen(page, EDITOR).locator('.batch[data-slot="a"] .batch__head').tap()
+      await onScreen(page, EDITOR).locator('.batch__add').tap()
+      const search = onScreen(page, SEARCH)
+      await search.locator('.pick-card').first().waitFor()
+      const box = await search.locator('.pick-filter').boundingBox()
+      assert.equal(box?.y, (top * 375) / 750, `height ${height}`)
+    }
+  },
+)
+
 appTest('the sample report opens from the editor and shows its fixed verdict', async ({ page }) => {
   await signIn(page, '13800000001')
   await openEditor(page)

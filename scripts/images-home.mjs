@@ -1,8 +1,7 @@
-// The home tab's and the news pages' pictures, drawn with the shapes of make-images.mjs.
+// The home tab's and the news pages' pictures, drawn with the shapes of png.mjs.
+import { both, circle, minus, paint, polygon, rect, roundRect, stroke, union } from './png.mjs'
 
-/** @param {Record<string, Function>} k the painter and shape helpers of make-images.mjs */
-export function homePictures(k) {
-  const { paint, circle, rect, roundRect, polygon, stroke, union, minus, both } = k
+export function homePictures() {
   const files = {}
   const all = (w, h) => rect(0, 0, w, h)
 

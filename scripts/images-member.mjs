@@ -1,17 +1,8 @@
-// The member centre's and the pay page's pictures, drawn with the shapes of make-images.mjs.
+// The member centre's and the pay page's pictures, drawn with the shapes of png.mjs.
 // `server` files go under server/images/static/, `app` files are packaged with the app (src/static/).
+import { both, circle, minus, paint, polygon, rect, roundRect, stroke, union } from './png.mjs'
 
-export function memberImages({
-  paint,
-  circle,
-  rect,
-  roundRect,
-  polygon,
-  stroke,
-  union,
-  minus,
-  both,
-}) {
+export function memberImages() {
   const RED = '#E8412F'
   const GOLD = '#FBD36B'
   const CREAM = '#FFF3C4'

@@ -3,131 +3,11 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { both, circle, minus, paint, polygon, rect, roundRect, stroke, union } from './png.mjs'
 import { memberImages } from './images-member.mjs'
 import { homePictures } from './images-home.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'static')
-
-// --- PNG encoding ------------------------------------------------------------------------------
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function chunk(type, data) {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
-
-function encodePng(width, height, rgba) {
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(width, 0)
-  ihdr.writeUInt32BE(height, 4)
-  ihdr[8] = 8 // bit depth
-  ihdr[9] = 6 // RGBA
-  const raw = Buffer.alloc((width * 4 + 1) * height)
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0 // no filter
-    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4)
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
-}
-
-// --- Shapes: each is a test "is the point (x, y) inside?" ------------------------------------
-
-const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1
-const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
-  if (!rect(x0, y0, x1, y1)(x, y)) return false
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r)
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r)
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r
-}
-const polygon = (pts) => (x, y) => {
-  let inside = false
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i]
-    const [xj, yj] = pts[j]
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside
-  }
-  return inside
-}
-/** A line of width 2r with round ends through the points. */
-const stroke = (pts, r) => (x, y) => {
-  for (let i = 1; i < pts.length; i++) {
-    const [ax, ay] = pts[i - 1]
-    const [bx, by] = pts[i]
-    const dx = bx - ax
-    const dy = by - ay
-    const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)))
-    if ((x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= r * r) return true
-  }
-  return false
-}
-const union =
-  (...shapes) =>
-  (x, y) =>
-    shapes.some((s) => s(x, y))
-const minus =
-  (a, ...b) =>
-  (x, y) =>
-    a(x, y) && !b.some((s) => s(x, y))
-const both = (a, b) => (x, y) => a(x, y) && b(x, y)
-
-// --- Drawing -----------------------------------------------------------------------------------
-
-const SAMPLES = 4 // per axis, for smooth edges
-
-function hex(color) {
-  const n = parseInt(color.slice(1), 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
-}
-
-/** Paints layers (shape + colour), bottom first, on a transparent canvas. */
-function paint(width, height, layers) {
-  const px = Buffer.alloc(width * height * 4)
-  for (const [shape, color] of layers) {
-    const [r, g, b] = hex(color)
-    for (let y = 0; y < height; y++) {
-      for (let x = 0; x < width; x++) {
-        let hits = 0
-        for (let sy = 0; sy < SAMPLES; sy++)
-          for (let sx = 0; sx < SAMPLES; sx++)
-            if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++
-        if (!hits) continue
-        const a = hits / (SAMPLES * SAMPLES)
-        const i = (y * width + x) * 4
-        const da = px[i + 3] / 255
-        const oa = a + da * (1 - a)
-        const mix = (src, dst) => Math.round((src * a + dst * da * (1 - a)) / oa)
-        px[i] = mix(r, px[i])
-        px[i + 1] = mix(g, px[i + 1])
-        px[i + 2] = mix(b, px[i + 2])
-        px[i + 3] = Math.round(oa * 255)
-      }
-    }
-  }
-  return encodePng(width, height, px)
-}
 
 // --- The pictures ------------------------------------------------------------------------------
 
@@ -240,7 +120,7 @@ files['neterror.png'] = paint(320, 220, [
   ],
 ])
 
-const member = memberImages({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both })
+const member = memberImages()
 Object.assign(files, member.server)
 for (const [path, png] of Object.entries(member.app))
   writeFileSync(join(OUT, '..', '..', '..', 'src', 'static', path), png)
@@ -378,10 +258,7 @@ files['compare/c2.png'] = paint(S, S, [
   [disc, '#61BAF5'],
   [tick, '#FFFFFF'],
 ])
-Object.assign(
-  files,
-  homePictures({ paint, circle, rect, roundRect, polygon, stroke, union, minus, both }),
-)
+Object.assign(files, homePictures())
 // The prospects sample shown to accounts without access: the tab's blocks, without figures.
 {
   const W = 375

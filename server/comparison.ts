@@ -8,11 +8,7 @@ const KEY = 'ratio'
 
 /** The comparison list of an account (college ids in the order added); created empty on first use. */
 export function comparisonOf(store: Store, account: Account): number[] {
-  let lists = store.state.extra.get(KEY) as Map<number, number[]> | undefined
-  if (!lists) {
-    lists = new Map()
-    store.state.extra.set(KEY, lists)
-  }
+  const lists = store.kept<Map<number, number[]>>(KEY, () => new Map())
   let list = lists.get(account.id)
   if (!list) {
     list = []
@@ -38,11 +34,7 @@ const RECORDS_KEY = 'ratio-records'
 const NEXT_ID_KEY = 'ratio-next-id'
 
 function recordsOf(store: Store, account: Account): Records {
-  let all = store.state.extra.get(RECORDS_KEY) as Map<number, Records> | undefined
-  if (!all) {
-    all = new Map()
-    store.state.extra.set(RECORDS_KEY, all)
-  }
+  const all = store.kept<Map<number, Records>>(RECORDS_KEY, () => new Map())
   let records = all.get(account.id)
   if (!records) {
     records = { listed: new Map(), history: [] }

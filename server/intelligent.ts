@@ -122,12 +122,7 @@ export function buildPlan(store: Store, account: Account): PlanBatch[] | null {
 }
 
 function plansOf(store: Store): Map<number, IntelligentPlan> {
-  let all = store.state.extra.get(KEY) as Map<number, IntelligentPlan> | undefined
-  if (!all) {
-    all = new Map()
-    store.state.extra.set(KEY, all)
-  }
-  return all
+  return store.kept<Map<number, IntelligentPlan>>(KEY, () => new Map())
 }
 
 /** The account's intelligent plan, if one was built. */

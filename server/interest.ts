@@ -37,11 +37,7 @@ const KEY = 'interest'
 
 /** The interest test results of an account; the newest is the last of each list. */
 export function interestResultsOf(store: Store, account: Account): InterestResults {
-  let all = store.state.extra.get(KEY) as Map<number, InterestResults> | undefined
-  if (!all) {
-    all = new Map()
-    store.state.extra.set(KEY, all)
-  }
+  const all = store.kept<Map<number, InterestResults>>(KEY, () => new Map())
   let results = all.get(account.id)
   if (!results) {
     results = { hld: [], mbti: [] }

@@ -1,7 +1,7 @@
 import { CODES, refuse } from './envelope.ts'
 import { latestHollandCodes } from './interest.ts'
 import type { Account, Store } from './state.ts'
-import type { CollegeRecord } from './routes/school.ts'
+import type { CollegeRecord } from './colleges.ts'
 import { strictBody, wholeNumber } from './validate.ts'
 
 /** An admission batch the fixture knows: its name and the study level of its colleges. */
@@ -57,12 +57,7 @@ const KEY = 'plans'
 export const planFixture = (store: Store) => store.fixture<PlanFixture>('plans')
 
 function plans(store: Store): Map<number, StoredPlan> {
-  let all = store.state.extra.get(KEY) as Map<number, StoredPlan> | undefined
-  if (!all) {
-    all = new Map()
-    store.state.extra.set(KEY, all)
-  }
-  return all
+  return store.kept<Map<number, StoredPlan>>(KEY, () => new Map())
 }
 
 export function batchInfo(store: Store, batchId: number): BatchInfo | undefined {
@@ -149,7 +144,8 @@ function checkSchool(raw: unknown, where: string): StoredSchool {
  */
 export function checkPlanBody(store: Store, plan: StoredPlan, body: unknown): StoredBatch[] {
   if (!Array.isArray(body)) bad('body must be a JSON array of batches')
-  const held = plan.batches.filter((b): b is StoredBatch => b !== null).slice(0, 3)
+  // The app keeps the first three positions and closes up their holes: a fourth batch never comes back.
+  const held = plan.batches.slice(0, 3).filter((b): b is StoredBatch => b !== null)
   const list = body as unknown[]
   if (list.length !== held.length) bad(`body must hold the plan's ${held.length} batches`)
   return list.map((raw, i) => {

@@ -61,6 +61,12 @@ export class Store {
     this.reset()
   }
 
+  /** The record a route keeps under `key` in `state.extra`, made by `make` on first use. */
+  kept<T>(key: string, make: () => T): T {
+    if (!this.state.extra.has(key)) this.state.extra.set(key, make())
+    return this.state.extra.get(key) as T
+  }
+
   /** A deep copy of a fixture, so that handlers may change what they get. */
   fixture<T>(name: string): T {
     if (!(name in this.fixtures)) throw new Error(`no fixture "${name}"`)

@@ -10,7 +10,7 @@ import {
 } from '../comparison.ts'
 import { strictBody, strictQuery, wholeNumber } from '../validate.ts'
 import type { GkInfoRecord } from '../state.ts'
-import { filterColleges, type CollegeRecord } from './school.ts'
+import { collegeSummary, filterColleges, type CollegeRecord } from '../colleges.ts'
 import { collegeInfo, collegeJob, seeded, type DetailFixture } from './school-detail.ts'
 
 interface OverviewFixture {
@@ -36,24 +36,6 @@ function lineOf(c: CollegeRecord): number | null {
 function scoreOf(gk: GkInfoRecord | null): number | null {
   const n = Number(gk?.showGkScore ?? gk?.gkScore ?? gk?.preScore)
   return Number.isFinite(n) && n > 0 ? n : null
-}
-
-function summary(c: CollegeRecord) {
-  return {
-    id: c.id,
-    logo: c.logo,
-    name: c.name,
-    u985: c.u985,
-    u211: c.u211,
-    firstClass: c.firstClass,
-    worldClass: c.worldClass,
-    predictYear: c.predictYear,
-    predictScore: c.predictScore,
-    year: c.year,
-    min: c.min,
-    minRank: c.minRank,
-    num: c.num,
-  }
 }
 
 /** The three tiers of a score: reach above it, match just under it, safety further under. */
@@ -154,7 +136,8 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     const t = tiers(filterColleges(colleges(), filters), score)
     const vip = hasModule(store, account, RECOMMENDATIONS)
     // A free account sees the first college of each tier; the counts stay whole.
-    const shown = (list: CollegeRecord[]) => (vip ? list : list.slice(0, 1)).map(summary)
+    const shown = (list: CollegeRecord[]) =>
+      (vip ? list : list.slice(0, 1)).map((c) => collegeSummary(c))
     return ok({
       sprits: shown(t.sprits),
       safes: shown(t.safes),

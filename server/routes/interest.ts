@@ -131,11 +131,10 @@ export function recordTime(ms: number): string {
 }
 
 function counts(store: Store): { trialCount: number; majorCount: number } {
-  let c = store.state.extra.get(COUNTS_KEY) as { trialCount: number; majorCount: number }
-  if (!c) {
-    c = store.fixture<InterestTypes>('interest-types').counts
-    store.state.extra.set(COUNTS_KEY, c)
-  }
+  const c = store.kept<{ trialCount: number; majorCount: number }>(
+    COUNTS_KEY,
+    () => store.fixture<InterestTypes>('interest-types').counts,
+  )
   return c
 }
 

@@ -2,7 +2,7 @@ import { CODES, ok, refuse } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
 import type { AreaFixture } from './area.ts'
-import type { CollegeRecord } from './school.ts'
+import type { CollegeRecord } from '../colleges.ts'
 
 export interface MajorTreeNode {
   id: number

@@ -2,7 +2,7 @@ import { defineRoutes } from '../context.ts'
 import { CODES, ok, refuse } from '../envelope.ts'
 import { batchInfo, batchMajors } from '../plans.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
-import { filterColleges, type CollegeRecord } from './school.ts'
+import { collegePage, collegeSummary, filterColleges, type CollegeRecord } from '../colleges.ts'
 
 const QUERY = ['page', 'size', 'name', 'province', 'level', 'type', 'levelId', 'batchId'] as const
 const MAX_SIZE = 50
@@ -30,23 +30,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     const found = filterColleges(store.fixture<CollegeRecord[]>('colleges'), q).filter(
       (c) => c.level === levelId,
     )
-    const list = found.slice((page - 1) * size, page * size).map((c) => ({
-      id: c.id,
-      logo: c.logo,
-      name: c.name,
-      u985: c.u985,
-      u211: c.u211,
-      firstClass: c.firstClass,
-      worldClass: c.worldClass,
-      predictYear: c.predictYear,
-      predictScore: c.predictScore,
-      year: c.year,
-      min: c.min,
-      minRank: c.minRank,
-      num: c.num,
-      login: 1,
-    }))
-    return ok({ list, total: found.length, totalPage: Math.ceil(found.length / size), page, size })
+    return ok(collegePage(found, page, size, (c) => ({ ...collegeSummary(c), login: 1 })))
   })
 
   app.get<{ Params: { schoolId: string; batchId: string } }>(

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { signInTo, useStandin } from '../test-helpers.ts'
 import { interestResultsOf } from '../interest.ts'
+import { planOf } from '../plans.ts'
 
 let app: FastifyInstance
 useStandin((a) => (app = a))
@@ -88,6 +89,21 @@ describe('the self-filled plan', () => {
     const { token, plan } = await loaded()
     const res = await send('POST', '/user/aspiration/save/1/1', token, edit(plan.batches))
     expect(res.code).toBe(code)
+  })
+
+  it('takes the batches the app holds: the first three positions, a hole closed up', async () => {
+    const { token, plan } = await loaded('13800000003')
+    const account = app.standin.accountOf('13800000003')!
+    planOf(app.standin, account).batches[1] = null
+    const held = [plan.batches[0], plan.batches[2]]
+    expect((await send('POST', '/user/aspiration/save/1/3', token, held)).code).toBe(1)
+    const again = (await send('GET', '/user/aspiration/1', token)).data.batches
+    expect(again.map((b: { batchId: number } | null) => b?.batchId ?? null)).toEqual([
+      11,
+      null,
+      22,
+      23,
+    ])
   })
 
   it("refuses another account's plan, for a save and for a report", async () => {

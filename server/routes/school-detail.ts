@@ -1,6 +1,6 @@
 import { ok, refuse, CODES } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
-import type { CollegeRecord } from './school.ts'
+import type { CollegeRecord } from '../colleges.ts'
 
 /** Texts and lists the detail figures are drawn from; the figures themselves are derived. */
 export interface DetailFixture {

@@ -1,65 +1,27 @@
 import { CODES, ok, refuse } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import { CODE_COMPARE_FULL, COMPARE_LIMIT, comparisonOf } from '../comparison.ts'
-
-/** One college of the fixture: a list row plus what the filters match on. */
-export interface CollegeRecord {
-  id: number
-  name: string
-  logo: string
-  province: string
-  provinceName: string
-  city: string
-  level: number
-  type: number
-  u985: number
-  u211: number
-  firstClass: number
-  worldClass: number
-  predictYear: number | null
-  predictScore: number | null
-  year: number | null
-  min: number | null
-  minRank: number | null
-  num: number | null
-}
+import {
+  collegePage,
+  collegeSummary,
+  filterColleges,
+  whole,
+  type CollegeFilters,
+  type CollegeRecord,
+} from '../colleges.ts'
 
 interface FilterOption {
   code: number
   desc: string
 }
 
-interface ListQuery {
+interface ListQuery extends CollegeFilters {
   page?: string
   size?: string
-  name?: string
-  province?: string
-  level?: string
-  type?: string
 }
 
 const MAX_SIZE = 50
 const SUGGESTION_COUNT = 10
-
-/** A whole number from a query value; anything else falls back. */
-function whole(value: unknown, fallback: number): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isInteger(n) ? n : fallback
-}
-
-export function filterColleges(all: CollegeRecord[], q: ListQuery): CollegeRecord[] {
-  const name = (q.name ?? '').trim()
-  const province = whole(q.province, 0)
-  const level = whole(q.level, 0)
-  const type = whole(q.type, 0)
-  return all.filter(
-    (c) =>
-      (!name || c.name.includes(name)) &&
-      (!province || Number(c.province) === province) &&
-      (!level || c.level === level) &&
-      (!type || c.type === type),
-  )
-}
 
 export default defineRoutes(async (app, { store, currentAccount, requireAccount }) => {
   const colleges = () => store.fixture<CollegeRecord[]>('colleges')
@@ -71,27 +33,7 @@ export default defineRoutes(async (app, { store, currentAccount, requireAccount 
     const size = Math.min(MAX_SIZE, Math.max(1, whole(q.size, 10)))
     const login = currentAccount(req) ? 1 : 0
     const found = filterColleges(colleges(), q)
-    const totalPage = Math.ceil(found.length / size)
-    const list = found.slice((page - 1) * size, page * size).map((c) => {
-      const row = {
-        id: c.id,
-        logo: c.logo,
-        name: c.name,
-        u985: c.u985,
-        u211: c.u211,
-        firstClass: c.firstClass,
-        worldClass: c.worldClass,
-        predictYear: c.predictYear,
-        predictScore: login ? c.predictScore : null,
-        year: c.year,
-        min: login ? c.min : null,
-        minRank: login ? c.minRank : null,
-        num: login ? c.num : null,
-        login,
-      }
-      return row
-    })
-    return ok({ list, total: found.length, totalPage, page, size })
+    return ok(collegePage(found, page, size, (c) => ({ ...collegeSummary(c, login === 1), login })))
   })
 
   app.get('/basic/school', async () =>

@@ -71,12 +71,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   })
 
   const avatars = (): Map<string, StoredAvatar> => {
-    let m = store.state.extra.get(AVATARS_KEY) as Map<string, StoredAvatar> | undefined
-    if (!m) {
-      m = new Map()
-      store.state.extra.set(AVATARS_KEY, m)
-    }
-    return m
+    return store.kept<Map<string, StoredAvatar>>(AVATARS_KEY, () => new Map())
   }
 
   const inviter = (code: string): Account | undefined =>

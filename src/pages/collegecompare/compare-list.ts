@@ -1,4 +1,6 @@
+import { logError } from '@/api/apiClient'
 import type { CompareEntry, RatioLists } from '@/api/types/college'
+import { redirectTo } from '@/kit/router'
 
 /** The comparison list and its history as the page holds them, with the candidate's choice. */
 export interface CompareState {
@@ -8,7 +10,13 @@ export interface CompareState {
   collegearr: CompareEntry['schoolId'][]
 }
 
+/** How many colleges the comparison list, and so the table, holds at the most. */
 export const LIST_LIMIT = 4
+
+/** Both comparison pages add a college by going back to the college list, in its choosing mode. */
+export function openCollegeChoice(source: string) {
+  redirectTo('/pages/college/college?noindexis=ok').catch((err) => logError(source, err))
+}
 
 const entries = (v: unknown): CompareEntry[] =>
   Array.isArray(v) ? v.filter((e): e is CompareEntry => !!e && typeof e === 'object') : []

@@ -132,5 +132,3 @@ export function identicalRows(records: CollegeCompareRecord[]): Set<number> {
 export function splitIds(id: unknown): string[] {
   return typeof id === 'string' ? id.split(',') : []
 }
-
-export const MAX_COLLEGES = 4

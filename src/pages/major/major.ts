@@ -34,7 +34,7 @@ export function ratioBar(man: unknown, girl: unknown) {
 // --- The employment tab ----------------------------------------------------------------------
 
 /** The pie's palette, one colour per post in order; the seventh post on has none. */
-export const PIE_COLORS = ['#29ABE2', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
+export const colors = ['#29ABE2', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
 /** The legend disc of a slice without a colour of its own. */
 export const NO_COLOR = '#D6D6D6'
 
@@ -79,7 +79,7 @@ export function pieItems(post: MajorRate[] | null | undefined): PieItem[] {
     .map((e, i) => ({
       name: String(e.name ?? ''),
       data: rateNumber(e.rate),
-      ...(i < PIE_COLORS.length ? { color: PIE_COLORS[i] } : {}),
+      ...(i < colors.length ? { color: colors[i] } : {}),
       extand: typeof e.extand === 'string' ? e.extand : '',
     }))
 }

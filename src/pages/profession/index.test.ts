@@ -78,6 +78,7 @@ describe('the occupation library', () => {
   it.each([
     ['a transport failure', new RequestError('timeout')],
     ['a bad HTTP status', { status: 502, body: '' }],
+    ['a body that is no envelope', { body: '<html>busy</html>' }],
   ])('after %s says "服务器数据异常!" and stays', async (_n, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const { ui, w, tapRow } = await open(reply)
@@ -92,10 +93,12 @@ describe('the occupation library', () => {
   it.each([
     ['a refusal', { body: envelope(null, 500, 'x') }],
     ['a failure', new RequestError('fail')],
-  ])('shows "数据加载失败!" when the catalogue meets %s', async (_n, reply) => {
+    ['a body that is no envelope', { body: '<html>busy</html>' }],
+  ])('shows "数据加载失败!" and no toast when the catalogue meets %s', async (_n, reply) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { w } = await open({ body: envelope({}) }, reply)
+    const { w, ui } = await open({ body: envelope({}) }, reply)
     expect(w.text()).toContain('数据加载失败!')
+    expect(ui.toasts).toEqual([])
     expect(w.find('.tree').exists()).toBe(false)
   })
 

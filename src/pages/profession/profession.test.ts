@@ -117,6 +117,29 @@ describe('the prospects figures', () => {
     expect(option.series[0].data[7]).toEqual({ name: 'r7', value: 17 })
   })
 
+  it('build the pie option with its palette, font, hidden legend, labels and angle', () => {
+    const series = pieSeries([
+      { id: 1, region: '3000以下', ratio: 20 },
+      { id: 2, region: '3000-5000', ratio: 80 },
+    ])
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const option = pieOption(series) as Record<string, any>
+    expect(option).toMatchObject({
+      color: ['#29ABE2', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC', '#AB71BA'],
+      textStyle: { fontSize: 11 },
+      legend: { show: false },
+      animation: true,
+    })
+    const pie = option.series[0]
+    expect(pie).toMatchObject({
+      type: 'pie',
+      startAngle: 65,
+      label: { show: true },
+      labelLine: { lineStyle: { width: 1 } },
+    })
+    expect([0, 1].map((dataIndex) => pie.label.formatter({ dataIndex }))).toEqual(['20%', '80%'])
+  })
+
   it.each([
     [4500, '4.5K'],
     [180, '0.18K'],

@@ -157,7 +157,9 @@ export function pieOption(series: readonly PieEntry[]): Option {
           overflow: 'none',
           formatter: (p: { dataIndex: number }) => series[p.dataIndex]?.label ?? '',
         },
-        labelLine: { lineStyle: { width: 1 } },
+        // Short leader lines keep the labels of the slices at the sides inside the drawing,
+        // which is narrower than the chart library's default leaders allow for.
+        labelLine: { length: 8, length2: 8, lineStyle: { width: 1 } },
         data: series.map((e) => ({
           name: e.name,
           value: e.value,

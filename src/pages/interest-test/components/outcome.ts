@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { logError } from '@/api/apiClient'
 import type { TypeScore } from '@/api/types/test'
 import { useCleanup } from '@/kit/cleanup'
@@ -122,6 +122,20 @@ export function useOutcomes(source: string) {
     cleanup.timeout(() => (mbtiOption.value = radarOption('mbti', resultMbti.value)), delay)
   }
 
+  const show = (kind: RadarKind, data: unknown, delay: number) =>
+    kind === 'hld' ? showHld(data, delay) : showMbti(data, delay)
+
+  /** What the shared results body shows, as its props. */
+  const shown = computed(() => ({
+    upThree: upThree.value,
+    dictionHld: dictionHld.value,
+    natureDesc: natureDesc.value,
+    natureType: natureType.value,
+    dictionMbti: dictionMbti.value,
+    hldOption: hldOption.value,
+    mbtiOption: mbtiOption.value,
+  }))
+
   return {
     upThree,
     dictionHld,
@@ -134,6 +148,8 @@ export function useOutcomes(source: string) {
     mbtiOption,
     showHld,
     showMbti,
+    show,
+    shown,
   }
 }
 

@@ -1,9 +1,54 @@
-import { ref, type Ref } from 'vue'
+import { computed, onMounted, ref, type Ref } from 'vue'
+import { call, toastMessage } from '@/api/call'
+import { testApi } from '@/api/testApi'
 import type { HldAnswer, MbtiAnswer, TestQuestion } from '@/api/types/test'
+import { questionList } from './screens'
 
 /** The six scores each MBTI row offers. */
 export const scoreList = [0, 1, 2, 3, 4, 5] as const
 const FULL = 5
+
+/** The questions of one part, asked for when the screen opens; `loaded` once a reply came. */
+export function useQuestions(kind: 'hld' | 'mbti', source: string) {
+  const list = ref<TestQuestion[]>([])
+  const loaded = ref(false)
+  async function load() {
+    const reply = await call(source, () => testApi.getSubject(kind))
+    if (!reply) return
+    list.value = questionList<TestQuestion>(reply.data)
+    loaded.value = true
+  }
+  onMounted(() => void load())
+  return { list, loaded }
+}
+
+/** How many questions a part holds: nothing until its list is in (not 0), then the list's length. */
+export function useQuestionCount(kind: 'hld' | 'mbti', source: string) {
+  const { list, loaded } = useQuestions(kind, source)
+  return computed<number | ''>(() => (loaded.value ? list.value.length : ''))
+}
+
+/**
+ * The "完成" of a run: hands the answers over once, however often it is tapped; without an answer
+ * on the last question it toasts `missing` instead.
+ */
+export function handOverOnce<T>(
+  finish: () => T[] | null,
+  missing: string,
+  handOver: (result: T[]) => void,
+) {
+  let handedOver = false
+  return () => {
+    if (handedOver) return
+    const result = finish()
+    if (!result) {
+      toastMessage(missing)
+      return
+    }
+    handedOver = true
+    handOver(result)
+  }
+}
 
 /**
  * The Holland run: one tap answers and moves on, except on the last question, where the choice

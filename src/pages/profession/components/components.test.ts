@@ -6,7 +6,7 @@ import { navigateTo } from '@/kit/router'
 import { RequestError } from '@/kit/request'
 import type { FakeReply, SentRequest } from '@/kit/testing'
 import { createAppStore } from '@/store'
-import { envelope, flushPromises, occupationProspects, routeTransport } from '@/test-utils'
+import { envelope, fakeUi, flushPromises, occupationProspects, routeTransport } from '@/test-utils'
 import { OCCUPATION_ID } from '../profession'
 import CustomBar from './custom-bar.vue'
 import CustomCitySelect from './custom-city-select.vue'
@@ -124,11 +124,22 @@ describe('yxzy, the related majors', () => {
     expect(w.find('.yxzy__end').exists()).toBe(false)
   })
 
-  it('opens the major detail from anywhere on a row', async () => {
-    const { w } = await place(yxzy, pages(1))
-    await w.find('.yxzy__arrow').trigger('click')
-    expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/major/detail/detail?id=1']])
-  })
+  it.each([
+    ['the arrow', 1, '.yxzy__arrow', [['/pages/major/detail/detail?id=1']]],
+    ['the name', 1, '.yxzy__name', [['/pages/major/detail/detail?id=1']]],
+    ['a row whose id is no number', '1&x=2', '.yxzy__row', []],
+  ])(
+    'a tap on %s opens its major detail only for a numeric id',
+    async (_n, majorId, at, opened) => {
+      const { w } = await place(yxzy, {
+        'GET /profession/major/list/7': {
+          body: envelope({ list: [{ majorId, majorName: 'm' }], pages: 1 }),
+        },
+      })
+      await w.find(at).trigger('click')
+      expect(vi.mocked(navigateTo).mock.calls).toEqual(opened)
+    },
+  )
 })
 
 describe('custom-job-select', () => {
@@ -137,11 +148,14 @@ describe('custom-job-select', () => {
     ['"暂无职位" for a reply without data', { body: envelope(null) }, '暂无职位'],
     ['"数据加载失败!" for a refusal', { body: envelope(null, 500, 'x') }, '数据加载失败!'],
     ['"数据加载失败!" for a failure', new RequestError('timeout'), '数据加载失败!'],
-  ])('shows %s', async (_n, reply, text) => {
+    ['"数据加载失败!" for a body that is no envelope', { body: '<html/>' }, '数据加载失败!'],
+  ])('shows %s, and no toast', async (_n, reply, text) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
+    const ui = fakeUi()
     const { w } = await place(CustomJobSelect, { 'GET /job/list/7': () => reply })
     expect(w.find('.job__state').text()).toBe(text)
     expect(w.find('.job__head').text()).toBe('工作岗位')
+    expect(ui.toasts).toEqual([])
   })
 
   it('lists the jobs of the chosen region, marks the current one and reloads for another', async () => {

@@ -1,0 +1,85 @@
+// The college fixture as the lists serve it: the record, the list filters and the list row. The
+// college list, the recommendations and the plan's batch schools all answer from these.
+
+/** One college of the fixture: a list row plus what the filters match on. */
+export interface CollegeRecord {
+  id: number
+  name: string
+  logo: string
+  province: string
+  provinceName: string
+  city: string
+  level: number
+  type: number
+  u985: number
+  u211: number
+  firstClass: number
+  worldClass: number
+  predictYear: number | null
+  predictScore: number | null
+  year: number | null
+  min: number | null
+  minRank: number | null
+  num: number | null
+}
+
+/** The filters of a college list, as query strings; an empty or `0` filter matches every college. */
+export interface CollegeFilters {
+  name?: string
+  province?: string
+  level?: string
+  type?: string
+}
+
+/** A whole number from a query value; anything else falls back. */
+export function whole(value: unknown, fallback: number): number {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isInteger(n) ? n : fallback
+}
+
+export function filterColleges(all: CollegeRecord[], q: CollegeFilters): CollegeRecord[] {
+  const name = (q.name ?? '').trim()
+  const province = whole(q.province, 0)
+  const level = whole(q.level, 0)
+  const type = whole(q.type, 0)
+  return all.filter(
+    (c) =>
+      (!name || c.name.includes(name)) &&
+      (!province || Number(c.province) === province) &&
+      (!level || c.level === level) &&
+      (!type || c.type === type),
+  )
+}
+
+/**
+ * A college as a list shows it. Without `figures` (a signed-out caller) the score figures are
+ * null, so the app hides them; the predicted year stays.
+ */
+export function collegeSummary(c: CollegeRecord, figures = true) {
+  return {
+    id: c.id,
+    logo: c.logo,
+    name: c.name,
+    u985: c.u985,
+    u211: c.u211,
+    firstClass: c.firstClass,
+    worldClass: c.worldClass,
+    predictYear: c.predictYear,
+    predictScore: figures ? c.predictScore : null,
+    year: c.year,
+    min: figures ? c.min : null,
+    minRank: figures ? c.minRank : null,
+    num: figures ? c.num : null,
+  }
+}
+
+/** One page of the colleges found, as the paged lists answer it. */
+export function collegePage<Row>(
+  found: CollegeRecord[],
+  page: number,
+  size: number,
+  row: (c: CollegeRecord) => Row,
+) {
+  const list = found.slice((page - 1) * size, page * size).map(row)
+  return { list, total: found.length, totalPage: Math.ceil(found.length / size), page, size }
+}
