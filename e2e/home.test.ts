@@ -223,10 +223,13 @@ appTest(
       (await page.locator('.article__title').textContent())?.trim(),
       `【${target.channelName}】${target.title}`,
     )
-    // the read of this opening is counted
-    await page.locator('.article__info', { hasText: `${target.browseNum}人阅读` }).waitFor()
+    // the read of this opening is counted; it goes out beside the article's request, so the count
+    // shown may already hold it
+    const n = target.browseNum
+    await page.locator('.article__info', { hasText: new RegExp(`(${n}|${n + 1})人阅读`) }).waitFor()
+    await page.waitForLoadState('networkidle')
     const read = await api<{ browseNum: number }>('GET', '/mation/40')
-    assert.equal(read.data.browseNum, target.browseNum + 1)
+    assert.equal(read.data.browseNum, n + 1)
 
     const body = page.locator('.article__body')
     await body.locator('h2').waitFor()
