@@ -230,7 +230,11 @@ appTest(
     assert.equal(shown(locked.background), shown(open.background))
     assert.equal(locked.color, 'rgb(200, 200, 200)')
 
-    // The loading indicator as the location guess shows it (the map service needs a key here).
+    // The loading indicator as the location guess shows it (the map service needs a key here),
+    // once the toasts' styles are in (they come after the first screen).
+    await page.waitForFunction(() =>
+      [...document.styleSheets].some((s) => /\/ui-vant-[\w-]+\.css$/.test(s.href ?? '')),
+    )
     const lines = await page.evaluate(() => {
       const toast = document.createElement('div')
       toast.className = 'van-toast van-toast--middle van-toast--loading'

@@ -104,6 +104,22 @@ appTest(
 )
 
 appTest(
+  'signed in without a profile, the header offers the recommendations and the cards ask for the profile',
+  async ({ page }) => {
+    await signIn(page, '13800000002')
+    await openHome(page)
+    await page.locator('.head__first', { hasText: '查看适合你的大学' }).waitFor()
+    assert.equal(
+      (await page.locator('.cards__prompt').textContent())?.trim(),
+      '请先填写高考信息后查看',
+    )
+    await page.screenshot({ path: 'e2e/artifacts/home--no-profile.png' })
+    await page.locator('.cards__prompt').tap()
+    await waitForRoute(page, 'pages/info/info')
+  },
+)
+
+appTest(
   'the search box opens the college search layer, and its back arrow returns home',
   async ({ page }) => {
     await openHome(page)
@@ -207,10 +223,13 @@ appTest(
       (await page.locator('.article__title').textContent())?.trim(),
       `【${target.channelName}】${target.title}`,
     )
-    // the read of this opening is counted
-    await page.locator('.article__info', { hasText: `${target.browseNum}人阅读` }).waitFor()
+    // the read of this opening is counted; it goes out beside the article's request, so the count
+    // shown may already hold it
+    const n = target.browseNum
+    await page.locator('.article__info', { hasText: new RegExp(`(${n}|${n + 1})人阅读`) }).waitFor()
+    await page.waitForLoadState('networkidle')
     const read = await api<{ browseNum: number }>('GET', '/mation/40')
-    assert.equal(read.data.browseNum, target.browseNum + 1)
+    assert.equal(read.data.browseNum, n + 1)
 
     const body = page.locator('.article__body')
     await body.locator('h2').waitFor()

@@ -50,6 +50,8 @@ const BUILD_INPUTS = [
   'index.html',
   'vite.config.ts',
   'rpx.ts',
+  'compress.ts',
+  'first-screen.ts',
   'package.json',
   'package-lock.json',
   '.env',
@@ -70,4 +72,23 @@ export const build = () => runNode(bin('vite'), ['build'])
 /** The browser tests, by node's test runner: each file in its own process with its own stand-in. */
 export function runE2e(extraArgs = []) {
   return run(process.execPath, ['--import', 'tsx', '--test', ...extraArgs, ...e2eFiles()])
+}
+
+/** The stand-in on a free loopback port, in its own process; resolves with its origin and a stopper. */
+export function startStandin(env = {}) {
+  const server = spawn(process.execPath, ['--import', 'tsx', join('server', 'main.ts')], {
+    cwd: ROOT,
+    env: { ...process.env, ...env, PORT: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  return new Promise((resolve, reject) => {
+    let out = ''
+    server.stdout.setEncoding('utf8')
+    server.stdout.on('data', (t) => {
+      out += t
+      const m = /listening on (http:\/\/\S+)/.exec(out)
+      if (m) resolve({ origin: m[1], stop: () => server.kill('SIGTERM') })
+    })
+    server.on('exit', () => reject(new Error('the stand-in did not start')))
+  })
 }

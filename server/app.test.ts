@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { buildApp } from './app.ts'
@@ -76,6 +77,56 @@ describe('built app and pictures', () => {
       await built.close()
     }
   })
+})
+
+describe('compressed delivery', () => {
+  const script = 'console.log("' + 'x'.repeat(2000) + '")'
+  const html = '<!doctype html><title>app</title>'
+
+  async function builtWithCopies() {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'))
+    mkdirSync(join(dist, 'assets'))
+    for (const [path, body] of [
+      ['index.html', html],
+      ['assets/index-abc123.js', script],
+    ]) {
+      writeFileSync(join(dist, path), body)
+      writeFileSync(join(dist, path + '.br'), brotliCompressSync(body))
+      writeFileSync(join(dist, path + '.gz'), gzipSync(body))
+    }
+    return buildApp({ distDir: dist })
+  }
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => brotliDecompressSync(b)],
+    ['gzip', 'gzip', (b: Buffer) => gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+  ])(
+    'answers Accept-Encoding "%s" with the matching copy and Vary',
+    async (accept, encoding, open) => {
+      const built = await builtWithCopies()
+      try {
+        for (const [url, body, type, cache] of [
+          ['/', html, /^text\/html/, 'no-cache'],
+          ['/assets/index-abc123.js', script, /javascript/, 'public, max-age=31536000, immutable'],
+        ] as const) {
+          const res = await built.inject({
+            method: 'GET',
+            url,
+            headers: { 'accept-encoding': accept },
+          })
+          expect(res.statusCode, url).toBe(200)
+          expect(res.headers['content-encoding'], url).toBe(encoding)
+          expect(res.headers.vary, url).toMatch(/accept-encoding/i)
+          expect(res.headers['content-type'], url).toMatch(type)
+          expect(res.headers['cache-control'], url).toBe(cache)
+          expect(open(res.rawPayload).toString(), url).toBe(body)
+        }
+      } finally {
+        await built.close()
+      }
+    },
+  )
 })
 
 describe('sign-in through the stand-in', () => {

@@ -97,12 +97,16 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     await app.register(fastifyStatic, {
       root: distDir,
       prefix: '/',
-      index: 'index.html',
+      index: ['index.html'],
+      // The build writes .br and .gz beside each text asset; the request's Accept-Encoding picks
+      // one (with Vary), and a client that takes neither gets the plain file.
+      preCompressed: true,
       setHeaders(reply, path) {
-        // Hashed bundles may be kept; the page that names them must not.
+        // Hashed bundles may be kept; the page that names them must not. The path may be the
+        // compressed copy's, so its own name decides.
         reply.header(
           'cache-control',
-          path.endsWith('.html') ? 'no-cache' : 'public, max-age=31536000, immutable',
+          /\.html(\.br|\.gz)?$/.test(path) ? 'no-cache' : 'public, max-age=31536000, immutable',
         )
       },
     })

@@ -1,6 +1,5 @@
 import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
-import CustomNavBar from './components/custom-nav-bar.vue'
 import { store } from './store'
 import {
   getCurrentPages,
@@ -9,22 +8,34 @@ import {
   navigateTo,
   onStackChange,
 } from './kit/router'
-import { ENTRY_ROUTE, pageLoaders } from './pages'
+import { ENTRY_ROUTE, loadNavBar, pageLoaders, prefetchPages } from './pages'
 import { onLaunch } from './launch'
+import { prefetchUi } from './kit/ui'
 import './styles/app.css'
 import './styles/vant-theme.css'
 
 const app = createApp(App)
 app.use(store)
-app.component('CustomNavBar', CustomNavBar)
+// The tab host draws no nav bar; the other pages load it beside their own code (pages.ts).
+app.component('CustomNavBar', defineAsyncComponent(loadNavBar))
 app.mount('#app')
 
 void onLaunch()
 
-// The launch screen stays until the first page has drawn.
+// What the first screen does without: the other pages' registry, the toasts' code and styles.
+function afterFirstScreen() {
+  prefetchPages()
+  prefetchUi()
+}
+
+// The launch screen stays until the first page has drawn; the rest comes once the app is idle.
 const stopWatching = onStackChange(() => {
   stopWatching()
-  requestAnimationFrame(() => document.getElementById('launch-screen')?.remove())
+  requestAnimationFrame(() => {
+    document.getElementById('launch-screen')?.remove()
+    if ('requestIdleCallback' in window) requestIdleCallback(afterFirstScreen, { timeout: 2000 })
+    else setTimeout(afterFirstScreen, 1000)
+  })
 })
 
 installRouter({

@@ -34,12 +34,7 @@ const MAX_SIZE = 50
 const BROWSE_KEY = 'news.browse'
 
 function reads(store: Store): Map<number, number> {
-  let counts = store.state.extra.get(BROWSE_KEY) as Map<number, number> | undefined
-  if (!counts) {
-    counts = new Map()
-    store.state.extra.set(BROWSE_KEY, counts)
-  }
-  return counts
+  return store.kept<Map<number, number>>(BROWSE_KEY, () => new Map())
 }
 
 export default defineRoutes(async (app, { store }) => {

@@ -4,7 +4,8 @@ import { setInstallFacility } from '@/kit/install'
 import { setStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
 import { envelope, type FakeReply, fakeTransport, fakeUi } from '@/test-utils'
-import { packageUrl, useUpdateCheck } from './update'
+import { packageUrl } from './update-actions'
+import { useUpdateCheck } from './update'
 
 const PACKAGE = 'PK-stand-in-package-bytes'
 const newer = {

@@ -1,15 +1,7 @@
-import { reactive, ref } from 'vue'
-import { APK_URL } from '@/api/apiConfig'
-import { logError } from '@/api/apiClient'
-import { appApi } from '@/api/appApi'
-import { call } from '@/api/call'
-import { TIMEOUT } from '@/kit/config'
-import { installPackage } from '@/kit/install'
-import { downloadFile } from '@/kit/request'
-import { getAppVersion } from '@/kit/system'
+import { reactive, ref, type Ref } from 'vue'
 import { showToast } from '@/kit/ui'
 
-const SOURCE = 'components/update'
+export const SOURCE = 'components/update'
 
 export interface VersionInfo {
   version?: string | number | null
@@ -20,151 +12,65 @@ export interface VersionInfo {
   sha256?: string | null
 }
 
-function isLoopback(host: string): boolean {
-  const h = host.replace(/^\[|\]$/g, '').toLowerCase()
-  return h === 'localhost' || h === '::1' || /^127(\.\d{1,3}){3}$/.test(h)
-}
-
-/**
- * The package's address resolved against the page, or null when it may not be fetched: only
- * https, and plain http just for a loopback host (a local stand-in of the service).
- */
-export function packageUrl(
-  raw: string,
-  base: string = globalThis.location?.href ?? 'http://localhost/',
-): string | null {
-  let url: URL
-  try {
-    url = new URL(raw, base)
-  } catch {
-    return null
-  }
-  if (url.protocol === 'https:') return url.href
-  if (url.protocol === 'http:' && isLoopback(url.hostname)) return url.href
-  return null
-}
-
-async function sha256Hex(blob: Blob): Promise<string> {
-  const subtle = globalThis.crypto?.subtle
-  if (!subtle) throw new Error('no digest available')
-  const buf = await subtle.digest('SHA-256', new Uint8Array(await blob.arrayBuffer()))
-  return Array.from(new Uint8Array(buf), (b) => b.toString(16).padStart(2, '0')).join('')
-}
-
-function fileNameOf(url: string): string {
-  const last = new URL(url).pathname.split('/').pop() ?? ''
-  return /\.apk$/i.test(last) ? decodeURIComponent(last) : 'update.apk'
-}
-
-function failToast(title: '下载失败' | '安装失败') {
+export function failToast(title: '下载失败' | '安装失败') {
   showToast({ title, icon: 'error', duration: 1500, mask: false })
 }
+
+/** What the check's work (update-actions.ts) reads and writes. */
+export interface UpdateState {
+  showhiddenis: Ref<boolean>
+  nowbeat: Ref<string>
+  nowbeatsize: Ref<string | number>
+  loadarr: Ref<string[]>
+  force: Ref<boolean>
+  loadis: Ref<boolean>
+  loadpercent: Ref<number>
+  sha256: string
+}
+
+const actions = () => import('./update-actions')
 
 /** The update dialog's state and actions, as the tab host holds them and the dialog reads them. */
 export type UpdateCheck = ReturnType<typeof useUpdateCheck>
 
 export function useUpdateCheck() {
-  const showhiddenis = ref(false)
-  const nowbeat = ref('')
-  const nowbeatsize = ref<string | number>('')
-  const loadarr = ref<string[]>([])
-  const force = ref(false)
-  const loadis = ref(false)
-  const loadpercent = ref(0)
-  let sha256 = ''
-
-  async function AndroidCheckUpdate(): Promise<void> {
-    // The record counts whatever the reply's code.
-    const reply = await call(SOURCE, () => appApi.getVersion(), {
-      accept: () => true,
-      refusal: 'none',
-    })
-    const data = reply?.data
-    if (!data || typeof data !== 'object') return
-    const info = data as VersionInfo
-    if (typeof info.version !== 'string' && typeof info.version !== 'number') return
-    const version = String(info.version)
-    // An empty name is no version at all, not a release that differs from ours.
-    if (version === '' || version === getAppVersion()) return
-    nowbeat.value = version
-    nowbeatsize.value =
-      typeof info.size === 'string' || typeof info.size === 'number' ? info.size : ''
-    loadarr.value = Array.isArray(info.desc) ? info.desc.filter((l) => l != null).map(String) : []
-    force.value = info.force === true
-    sha256 = typeof info.sha256 === 'string' ? info.sha256.trim().toLowerCase() : ''
-    showhiddenis.value = true
+  const s: UpdateState = {
+    showhiddenis: ref(false),
+    nowbeat: ref(''),
+    nowbeatsize: ref<string | number>(''),
+    loadarr: ref<string[]>([]),
+    force: ref(false),
+    loadis: ref(false),
+    loadpercent: ref(0),
+    sha256: '',
   }
 
-  function fail(title: '下载失败' | '安装失败') {
-    failToast(title)
-    loadis.value = false
+  async function AndroidCheckUpdate(): Promise<void> {
+    const { checkForUpdate } = await actions()
+    await checkForUpdate(s)
   }
 
   async function loadgo(): Promise<void> {
-    if (loadis.value) return
-    loadis.value = true
-    loadpercent.value = 0
-    const url = packageUrl(APK_URL)
-    if (!url) {
-      logError(SOURCE, 'package address is not https')
-      fail('下载失败')
+    // Taken before the work's code arrives, so that a second tap meanwhile does nothing.
+    if (s.loadis.value) return
+    s.loadis.value = true
+    s.loadpercent.value = 0
+    const work = await actions().catch(() => null)
+    if (!work) {
+      failToast('下载失败')
+      s.loadis.value = false
       return
     }
-    const res = await downloadFile({
-      url,
-      timeout: TIMEOUT.download,
-      onProgress: (p) => {
-        if (p.progress === loadpercent.value) return
-        loadpercent.value = p.progress
-        console.log('下载进度' + p.progress)
-      },
-    }).catch((err: unknown) => {
-      logError(SOURCE, err)
-      return null
-    })
-    if (!res) {
-      fail('下载失败')
-      return
-    }
-    // A package that is not installed should not stay in memory for the rest of the run.
-    const release = () => {
-      if (res.tempFilePath.startsWith('blob:')) URL.revokeObjectURL(res.tempFilePath)
-    }
-    if (res.statusCode !== 200) {
-      release()
-      fail('下载失败')
-      return
-    }
-    if (sha256) {
-      let digest = ''
-      try {
-        digest = await sha256Hex(res.blob)
-      } catch (err) {
-        logError(SOURCE, err)
-      }
-      if (digest !== sha256) {
-        logError(SOURCE, 'package digest does not match')
-        release()
-        fail('安装失败')
-        return
-      }
-    }
-    try {
-      await installPackage(res.tempFilePath, fileNameOf(url))
-    } catch (err) {
-      logError(SOURCE, err)
-      release()
-      fail('安装失败')
-    }
-    // On success the installer has the package; the layer stays until the system takes over.
+    await work.download(s)
   }
 
   /** "以后再说": a forced update cannot be put off. */
   function closeUpdate(): void {
-    if (force.value || loadis.value) return
-    showhiddenis.value = false
+    if (s.force.value || s.loadis.value) return
+    s.showhiddenis.value = false
   }
 
+  const { showhiddenis, nowbeat, nowbeatsize, loadarr, force, loadis, loadpercent } = s
   return reactive({
     showhiddenis,
     nowbeat,

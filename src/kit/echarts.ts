@@ -3,23 +3,15 @@
  * through a dynamic import, so the library lands in a chunk of its own that loads with the first chart.
  */
 import { init, use, type ECharts } from 'echarts/core'
-import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
+import { LineChart, PieChart, RadarChart } from 'echarts/charts'
+import { GridSimpleComponent, LegendPlainComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-// The chart kinds the pages draw: pies (college sources, major employment, prospects), lines
-// (admission history, prospects), radars (interest tests) and bars (prospects). The radar's own
-// coordinate system comes with RadarChart.
-use([
-  PieChart,
-  LineChart,
-  RadarChart,
-  BarChart,
-  GridComponent,
-  LegendComponent,
-  TooltipComponent,
-  CanvasRenderer,
-])
+// What the pages' options draw, and nothing more: pies (college sources), lines on a grid
+// (admission history), radars (interest tests; the radar's coordinate system comes with
+// RadarChart) and plain legends. No tooltips, so the grid comes without its axis pointer and the
+// legend without scrolling. A page that draws another kind or component adds it here.
+use([PieChart, LineChart, RadarChart, GridSimpleComponent, LegendPlainComponent, CanvasRenderer])
 
 export type ChartInstance = ECharts
 

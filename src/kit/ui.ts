@@ -1,13 +1,3 @@
-import {
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
-import 'vant/es/toast/style/index'
-import 'vant/es/dialog/style/index'
-
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -32,52 +22,48 @@ export interface UiFacility {
   modal(o: ModalOptions): Promise<boolean>
 }
 
-const vantUi: UiFacility = {
-  toast(o) {
-    const type =
-      o.icon === 'success'
-        ? 'success'
-        : o.icon === 'error'
-          ? 'fail'
-          : o.icon === 'loading'
-            ? 'loading'
-            : 'text'
-    vantToast({
-      message: o.title,
-      type,
-      duration: o.duration ?? 1500,
-      forbidClick: o.mask ?? false,
-      position: o.position ?? 'middle',
-    })
-  },
-  loading(title, mask) {
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
-  },
-  close() {
-    closeToast()
-  },
-  async modal(o) {
-    const options = {
-      title: o.title || undefined,
-      message: o.content ?? '',
-      confirmButtonText: o.confirmText ?? '确定',
-      cancelButtonText: o.cancelText ?? '取消',
-    }
-    try {
-      if (o.showCancel === false) await showDialog(options)
-      else await showConfirmDialog(options)
-      return true
-    } catch {
-      return false
-    }
-  },
+// Vant's toast and dialog come with the first toast, not with the first screen: the calls wait
+// for that chunk in the order they were made. A chunk that does not arrive (offline) is asked for
+// again by the next call; a question that cannot be shown counts as declined.
+let vant: Promise<UiFacility> | null = null
+function loadVant(): Promise<UiFacility> {
+  vant ??= import('./ui-vant').then(
+    (m) => m.vantUi,
+    (err: unknown) => {
+      vant = null
+      throw err
+    },
+  )
+  return vant
+}
+/** Fetches the toasts' code and styles ahead of the first toast; for when the app is idle. */
+export function prefetchUi(): void {
+  loadVant().catch(() => {
+    // Offline for now: the first toast asks again.
+  })
 }
 
-let ui: UiFacility = vantUi
+function withVant(fn: (f: UiFacility) => void): void {
+  loadVant().then(fn, (err: unknown) => {
+    console.warn('[kit/ui] no toast:', err instanceof Error ? err.message : err)
+  })
+}
+const lazyVantUi: UiFacility = {
+  toast: (o) => withVant((f) => f.toast(o)),
+  loading: (title, mask) => withVant((f) => f.loading(title, mask)),
+  close: () => withVant((f) => f.close()),
+  modal: (o) =>
+    loadVant().then(
+      (f) => f.modal(o),
+      () => false,
+    ),
+}
+
+let ui: UiFacility = lazyVantUi
 let loadingShown = false
 
 export function setUiFacility(f?: UiFacility): void {
-  ui = f ?? vantUi
+  ui = f ?? lazyVantUi
   loadingShown = false
 }
 

@@ -50,13 +50,16 @@ async function open(routes: Record<string, FakeReply | ((r: SentRequest) => Fake
 }
 
 describe('collegedetail header', () => {
-  it('reads the record without a token and shows the names and chips in order', async () => {
+  it('reads the record once, without a token, for the header and every tab that shows it', async () => {
     setStorageSync(TOKEN_KEY, 'Bearer secret')
     const { w, sent } = await open()
     const req = sent('/school/7/info')
-    // the page and its overview and enrolment tabs each read it
-    expect(req).toHaveLength(3)
-    expect(req.every((r) => !('Authorization' in r.headers))).toBe(true)
+    expect(req).toHaveLength(1)
+    expect(req[0].headers).not.toHaveProperty('Authorization')
+    // the overview's text and the enrolment tab's contacts come from that one read
+    expect(w.find('[data-block="content"] .infor__text').text()).toContain('北京大学创办于1898年')
+    expect(w.find('[data-field="phone"]').text()).toBe('010-62751407')
+    expect(w.find('[data-field="web"]').text()).toBe('https://www.pku.edu.cn')
     expect(w.find('.detail__name').text()).toBe('浙江大学')
     expect(w.find('.detail__en').text()).toBe('')
     expect(w.findAll('.detail__chip').map((c) => c.text())).toEqual(['985', '211', '双一流'])

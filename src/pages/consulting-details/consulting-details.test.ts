@@ -82,6 +82,16 @@ describe('article page', () => {
     expect(a.w.find('.article__body h2').text()).toBe('标题')
   })
 
+  it('shows the lines of an article that lacks its title and body', async () => {
+    const a = await article(
+      { mationId: '41' },
+      { get: { body: envelope({ ...newsItem({ mationId: 41 }), title: null, desc: null }) } },
+    )
+    expect(a.w.find('.article__title').text()).toBe('【高考政策】')
+    expect(a.w.find('.article__info').text()).toBe('来源：省教育考试院499人阅读2024-05-28 08:00')
+    expect(a.w.find('.article__body').text()).toBe('')
+  })
+
   it('opens a web link in the system browser and stays; another link says "打开页面失败"', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     const a = await article({ mationId: '40' })

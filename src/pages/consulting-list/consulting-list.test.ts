@@ -148,6 +148,13 @@ describe('news list page', () => {
     log.mockRestore()
   })
 
+  it('shows no empty state while the first page is on its way', async () => {
+    const l = await list({ page: () => new Promise<FakeReply>(() => {}) })
+    expect(l.pages()).toHaveLength(1)
+    expect(l.ui.loadingOpen).toBe(true)
+    expect(l.w.find('.news__empty').exists()).toBe(false)
+  })
+
   it('without any channel asks for no page and shows no empty state', async () => {
     const l = await list({ channels: { body: envelope([]) } })
     expect(l.pages()).toEqual([])

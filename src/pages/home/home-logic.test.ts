@@ -20,6 +20,8 @@ describe('header', () => {
     [null, gkInfo(), 'signedOut'],
     ['Bearer t', '', 'noProfile'],
     ['Bearer t', null, 'noProfile'],
+    ['Bearer t', {}, 'noProfile'],
+    ['Bearer t', [], 'noProfile'],
     ['Bearer t', gkInfo(), 'profile'],
   ])('token %j with profile %j is the state %s', (token, info, state) => {
     expect(headState(token, info)).toBe(state)

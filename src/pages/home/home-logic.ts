@@ -27,9 +27,17 @@ export function isSignedIn(token: unknown): boolean {
   return typeof token === 'string' && token !== ''
 }
 
-/** The store's profile counts once it is a record; '' (none stored) and null (signed out) do not. */
+/**
+ * A profile counts once it is a record with fields; '' (none stored), null (signed out) and an
+ * empty record (how a service may say "none") do not.
+ */
 export function hasProfile(gkInfo: unknown): gkInfo is GkInfo {
-  return typeof gkInfo === 'object' && gkInfo !== null
+  return (
+    typeof gkInfo === 'object' &&
+    gkInfo !== null &&
+    !Array.isArray(gkInfo) &&
+    Object.keys(gkInfo).length > 0
+  )
 }
 
 /** The province of a stored profile, '' when there is none. */

@@ -32,9 +32,6 @@ const rowsText = (w: ReturnType<typeof mount>, sel: string) =>
 describe('enroment', () => {
   async function open(routes: Routes = {}) {
     const t = routeTransport({
-      'GET /school/5/info': {
-        body: envelope(collegeInfo({ phone: '010-1', website: 'https://x' })),
-      },
       'GET /school/5/plan': (r) => ({
         body: envelope([
           {
@@ -47,7 +44,8 @@ describe('enroment', () => {
       }),
       ...routes,
     })
-    const w = mount(enroment, { props: { colid: '5', nowtab: 't2' } })
+    const info = collegeInfo({ phone: '010-1', website: 'https://x' })
+    const w = mount(enroment, { props: { colid: '5', nowtab: 't2', info } })
     await flushPromises()
     const plans = () => t.sent.filter((r) => r.path.endsWith('/school/5/plan'))
     return { w, t, plans }
@@ -367,11 +365,8 @@ describe('collegeinfor', () => {
     },
   })
   async function open(sources: FakeReply, rec: Record<string, unknown> = record) {
-    routeTransport({
-      'GET /school/5/info': { body: envelope(rec) },
-      'GET /score/school/5': sources,
-    })
-    const w = mount(collegeinfor, { props: { colid: '5', nowtab: 't1' } })
+    routeTransport({ 'GET /score/school/5': sources })
+    const w = mount(collegeinfor, { props: { colid: '5', nowtab: 't1', info: rec } })
     await flushPromises()
     await flushPromises()
     return w

@@ -63,6 +63,7 @@ describe('AdComp', () => {
     'shows the default banner alone for an empty list; tapped %s it opens %s',
     async (_w, token, route) => {
       const b = await block(AdComp, { token })
+      expect(b.t.last()!.url).toMatch(/\/ad\/list-app$/)
       expect(b.w.findAll('.ad__picture')).toHaveLength(1)
       expect(slide(b.w, 0).attributes('src')).toMatch(/\/static\/home\/ad\.png$/)
       await slide(b.w, 0).trigger('click')
@@ -109,7 +110,8 @@ describe('HotNews', () => {
       newsItem({ mationId: 'x/1' }),
     ]
     const b = await block(HotNews, { reply: { body: envelope({ list }) } })
-    expect(b.t.last()!.query).toEqual({ page: '1', size: '5', homeDisplay: '1' })
+    // the names in the service's order, and no channel
+    expect(b.t.last()!.url).toMatch(/\/mation\/list-app\?page=1&size=5&homeDisplay=1$/)
     expect(b.w.findAll('.hot__line').map((n) => n.text())).toEqual([
       '【志愿填报】平行志愿',
       '【高考政策】今年普通高校招生考试报名工作安排发布',

@@ -64,13 +64,20 @@ describe('HeadComp', () => {
     expect(h.opened()).toEqual(Array(4).fill('/pages/login/login'))
   })
 
-  it('signed in without a profile: "查看适合你的大学" opens the recommendations, the badge the profile page', async () => {
-    const h = await header({ token: TOKEN, stored: '' })
-    expect(h.text('.head__first')).toBe('查看适合你的大学')
-    await h.w.find('.head__first').trigger('click')
-    await h.w.find('.head__badge').trigger('click')
-    expect(h.opened()).toEqual(['/pages/goToCollege/goToCollege', '/pages/info/info'])
-  })
+  it.each([
+    ['no data', null],
+    ['an empty record', {}],
+  ])(
+    'signed in without a profile (%s): "查看适合你的大学" opens the recommendations, the badge the profile page',
+    async (_what, data) => {
+      const h = await header({ token: TOKEN, stored: '', reply: { body: envelope(data) } })
+      expect(h.text('.head__first')).toBe('查看适合你的大学')
+      expect(h.store.getters['login/gkInfo']).toBe('')
+      await h.w.find('.head__first').trigger('click')
+      await h.w.find('.head__badge').trigger('click')
+      expect(h.opened()).toEqual(['/pages/goToCollege/goToCollege', '/pages/info/info'])
+    },
+  )
 
   it('signed in: the profile reply fills the line, is stored, and the count shows', async () => {
     const reply = gkInfo({ areaName: '湖南', typeId: 3, showGkScore: 612 })
