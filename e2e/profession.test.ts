@@ -44,9 +44,9 @@ const detail = (page: Page) => page.locator('.kit-page[data-route="pages/profess
 
 async function openOccupation(page: Page, field: string, name: string, shot = '') {
   await openApp(page, LIB)
-  await page.locator('.tree__row', { hasText: field }).tap()
+  await page.locator('.tree-list__row', { hasText: field }).tap()
   if (shot) await page.screenshot({ path: `e2e/artifacts/profession--${shot}.png` })
-  await page.locator('.tree__row--leaf', { hasText: name }).tap()
+  await page.locator('.tree-list__row--leaf', { hasText: name }).tap()
   await detail(page).locator('.nav-bar', { hasText: name }).waitFor()
 }
 

@@ -10,7 +10,8 @@ export interface MajorTreeNode {
   [field: string]: unknown
 }
 
-export interface MajorDetail {
+/** What the detail's header shows of a major; the share record and the detail both carry it. */
+interface MajorHeader {
   majorId: number
   majorName: string
   majorCode: string
@@ -19,6 +20,9 @@ export interface MajorDetail {
   year: string
   degree: string
   levelId?: number
+}
+
+export interface MajorDetail extends MajorHeader {
   isWhat?: string
   learnWhat?: string
   doWhat?: string
@@ -29,16 +33,7 @@ export interface MajorDetail {
 }
 
 /** The major detail's header record; subject and category names cut to 7 characters. */
-export interface MajorShare {
-  majorId: number
-  majorName: string
-  majorCode: string
-  subjectName: string
-  categoryName: string
-  year: string
-  degree: string
-  levelId?: number
-}
+export type MajorShare = MajorHeader
 
 export interface MajorRate {
   name: string

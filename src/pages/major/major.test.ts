@@ -8,14 +8,12 @@ import {
   factText,
   factsOpacity,
   footerState,
-  letterAt,
   pieChartOption,
   pieItems,
   pieOption,
   provinceGroups,
   ratioBar,
 } from './major'
-import { visibleRows } from './tree'
 
 describe('the facts tab rules', () => {
   it.each([
@@ -150,15 +148,6 @@ describe('the drawers', () => {
     expect(groups[0].areas).toEqual([{ areaId: 1, areaName: '全国' }])
     expect(provinceGroups(null)).toHaveLength(1)
   })
-
-  it.each([
-    [145, 2],
-    [100, null],
-    [60, null],
-    [5000, 4],
-  ])('a finger at %j px over a column from 100 px marks group %j', (y, index) => {
-    expect(letterAt(y, 100, 5)).toBe(index)
-  })
 })
 
 describe('the detail page', () => {
@@ -178,31 +167,5 @@ describe('the detail page', () => {
     [undefined, null],
   ])('a leaf with id %j opens %j', (id, url) => {
     expect(detailRoute(id)).toBe(url)
-  })
-})
-
-describe('the catalogue tree', () => {
-  const list = [
-    {
-      id: 1,
-      name: '工学',
-      children: [{ id: 2, name: '计算机类', children: [{ id: 57, name: '软件工程' }] }],
-    },
-    { id: 3, name: '理学', children: [] },
-  ]
-
-  it('shows the top nodes only, and the children of the open groups', () => {
-    expect(visibleRows(list, new Set()).map((r) => r.node.name)).toEqual(['工学', '理学'])
-    const open = visibleRows(list, new Set(['0', '0.0']))
-    expect(open.map((r) => [r.node.name, r.depth, r.group])).toEqual([
-      ['工学', 0, true],
-      ['计算机类', 1, true],
-      ['软件工程', 2, false],
-      ['理学', 0, true],
-    ])
-  })
-
-  it.each([null, {}, 'x', [null, 3]])('draws nothing and does not fail on %j', (bad) => {
-    expect(visibleRows(bad, new Set())).toEqual([])
   })
 })

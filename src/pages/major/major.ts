@@ -202,12 +202,6 @@ export function provinceGroups(data: AreaGroups | null | undefined): ProvinceGro
 
 export const letterOf = (name: string) => (name === 'all' ? '#' : name)
 
-/** The group under a finger on the letter column: 20 px per group below its top, capped. */
-export function letterAt(y: number, boxTop: number, count: number): number | null {
-  if (!(y > boxTop) || count < 1) return null
-  return Math.min(Math.floor((y - boxTop) / 20), count - 1)
-}
-
 // --- The detail page -------------------------------------------------------------------------
 
 /** The facts fade over the first 130 px of scrolling. */

@@ -35,7 +35,7 @@ async function open(probe: FakeReply | Error, list: FakeReply | Error = { body: 
   })
   const tapRow = async (text: string) => {
     await w
-      .findAll('.tree__row')
+      .findAll('.tree-list__row')
       .find((r) => r.text() === text)!
       .trigger('click')
     await flushPromises()
@@ -46,11 +46,13 @@ async function open(probe: FakeReply | Error, list: FakeReply | Error = { body: 
 describe('the occupation library', () => {
   it('shows the fields closed, opens one on a tap and closes it on the next', async () => {
     const { w, tapRow } = await open({ body: envelope({}) })
-    const rows = () => w.findAll('.tree__row').map((r) => r.text())
+    const rows = () => w.findAll('.tree-list__row').map((r) => r.text())
     expect(rows()).toEqual(['计算机与互联网', '医疗卫生'])
     await tapRow('计算机与互联网')
     expect(rows()).toEqual(['计算机与互联网', '软件工程师', 'R&D = 研发', '医疗卫生'])
-    expect(w.findAll('.tree__row')[1].attributes('style')).toContain('padding-left: 30px')
+    expect(w.findAll('.tree-list__row')[1].attributes('style')).toContain(
+      'padding-left: calc(30px)',
+    )
     await tapRow('计算机与互联网')
     expect(rows()).toEqual(['计算机与互联网', '医疗卫生'])
   })
@@ -87,7 +89,7 @@ describe('the occupation library', () => {
     expect(ui.toasts).toEqual([{ title: '服务器数据异常!', icon: 'none', duration: 2000 }])
     expect(ui.loadingOpen).toBe(false)
     expect(navigateTo).not.toHaveBeenCalled()
-    expect(w.findAll('.tree__row')).toHaveLength(4)
+    expect(w.findAll('.tree-list__row')).toHaveLength(4)
   })
 
   it.each([
@@ -99,7 +101,7 @@ describe('the occupation library', () => {
     const { w, ui } = await open({ body: envelope({}) }, reply)
     expect(w.text()).toContain('数据加载失败!')
     expect(ui.toasts).toEqual([])
-    expect(w.find('.tree').exists()).toBe(false)
+    expect(w.find('.tree-list').exists()).toBe(false)
   })
 
   it('sets the prospects filters back to the whole country at every show', async () => {

@@ -3,7 +3,6 @@ import { parseUrl } from '@/kit/url'
 import {
   detailUrl,
   experienceLine,
-  groupAtTouch,
   largestShare,
   lineOption,
   pieOption,
@@ -192,17 +191,5 @@ describe('the prospects figures', () => {
     const small = lineOption(experienceLine([{ year: '1年', salary: 50 }]), false) as typeof option
     expect([small.yAxis.min, small.yAxis.max]).toEqual([10, 180])
     expect(lineOption(data, true).animation).toBe(true)
-  })
-})
-
-describe('the letter bar', () => {
-  it.each([
-    [145, 2],
-    [101, 0],
-    [5000, 19],
-    [100, null],
-    [40, null],
-  ])('a touch moving at y = %d below a bar at 100 px picks group %j of 20', (y, group) => {
-    expect(groupAtTouch(y, 100, 20)).toBe(group)
   })
 })

@@ -218,18 +218,3 @@ export function lineOption(data: LineData, animation: boolean): Option {
     })),
   }
 }
-
-// --- The city drawer's letter bar -------------------------------------------------------------
-
-/** Height of one letter's band on the bar, in px. */
-export const LETTER_BAND = 20
-
-/**
- * The group a touch moving on the letter bar points at: counted in bands of 20 px from the bar's
- * top, the last group below the last band; null at or above the top (nothing changes).
- */
-export function groupAtTouch(y: number, barTop: number, groups: number): number | null {
-  if (!(y > barTop) || groups <= 0) return null
-  const band = Math.floor((y - barTop) / LETTER_BAND)
-  return Math.min(band, groups - 1)
-}

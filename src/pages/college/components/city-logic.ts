@@ -25,13 +25,3 @@ export function resetChoice(mode: CityMode): ProvinceChoice {
     ? { cityid: '11', name: '北京' }
     : { cityid: '0', name: '全国', show: false }
 }
-
-/** Height of one letter row of the bar, in px; the drag maps finger positions to rows by it. */
-export const LETTER_ROW_PX = 20
-
-/** The row under a finger at screen position y, or null above the box or before it was measured. */
-export function letterAt(letters: string[], boxTop: number | null, y: number): string | null {
-  if (boxTop === null || !letters.length || y <= boxTop) return null
-  const row = Math.min(Math.floor((y - boxTop) / LETTER_ROW_PX), letters.length - 1)
-  return letters[row]
-}

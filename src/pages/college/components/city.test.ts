@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import City from './city.vue'
-import { letterAt } from './city-logic'
 
 function picker(props: Record<string, string | undefined>) {
   return mount(City, { props })
@@ -82,20 +81,5 @@ describe('city', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1)
     expect(scrollTo.mock.contexts[0]).toBe(w.find('.city__list').element)
     delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo
-  })
-})
-
-describe('letterAt', () => {
-  const letters = ['all', 'A', 'B', 'Z']
-  it.each([
-    [null, 150, null],
-    [100, 90, null],
-    [100, 100, null],
-    [100, 101, 'all'],
-    [100, 125, 'A'],
-    [100, 159, 'B'],
-    [100, 900, 'Z'],
-  ])('with the box top %j, y %j picks %j', (top, y, letter) => {
-    expect(letterAt(letters, top, y)).toBe(letter)
   })
 })
