@@ -13,7 +13,7 @@ import {
   type SentRequest,
 } from '@/test-utils'
 import PayPage from './pay.vue'
-import { pageAfterPay, readPayQuery, subtotal, yuanText } from './pay'
+import { pageAfterPay, readPayQuery, subtotal, tradeNoOf, yuanText } from './pay'
 import '../mine/router-double'
 
 vi.mock('@/kit/router', async () => (await import('../mine/router-double')).routerDouble)
@@ -73,6 +73,14 @@ describe('amounts', () => {
     [19.9, 5, 14.9],
     [5, 30, 0],
   ])('%s less %s is %s, never below zero', (m, f, total) => expect(subtotal(m, f)).toBe(total))
+
+  it.each([
+    [{ tradeNo: 'QS2', token: ALIPAY }, 'QS2'],
+    [{ token: ALIPAY }, 'QS1'],
+    [{ token: 'not an order' }, ''],
+    [{ prepayid: 'wx1' }, ''],
+    [null, ''],
+  ])('finds the trade number of %j', (data, no) => expect(tradeNoOf(data)).toBe(no))
 })
 
 interface Setup {
@@ -142,7 +150,7 @@ describe('the pay page', () => {
     ['Alipay', 'alipay', undefined, []],
     ['WeChat Pay', 'wxpay', 'wxpay', ['支付成功']],
   ])(
-    'after a %s payment the module is recorded and its page opens',
+    'after a %s payment the service confirms, then the module is recorded and its page opens',
     async (_, provider, tapMethod, toasts) => {
       const p = await open({ sty: '13' })
       if (tapMethod) await p.tap(tapMethod)
@@ -152,7 +160,7 @@ describe('the pay page', () => {
           ? { provider, orderInfo: ALIPAY }
           : { provider, orderInfo: JSON.stringify({ prepayid: 'wx1', tradeNo: 'QS1' }) },
       ])
-      expect(p.sent('/order/whetherPay')).toEqual([])
+      expect(p.sent('/order/whetherPay')[0].query).toEqual({ tradeNo: 'QS1' })
       expect(p.ui.toasts.map((t) => t.title)).toEqual(toasts)
       expect(p.store.getters.showvipsty).toBe(13)
       expect(redirectTo).toHaveBeenCalledWith('/pages/goToCollege/goToCollege')
@@ -161,6 +169,8 @@ describe('the pay page', () => {
 
   it.each([
     ['the payment is cancelled', { paid: false }],
+    ['the service has the order unpaid', { status: { body: envelope({ status: 0 }) } }],
+    ['the check is refused', { status: { body: envelope(null, 500, 'x') } }],
     ['the pay request is refused', { pay: { body: envelope(null, 500, '稍后') } }],
     ['the pay request fails', { pay: new Error('offline') }],
   ])('says "支付失败，请重新支付" and stays when %s', async (_, s: Setup) => {

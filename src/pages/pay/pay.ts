@@ -86,3 +86,21 @@ export function subtotal(money: unknown, free: unknown): number {
   const f = toCents(free) ?? 0
   return Math.max(0, m - f) / 100
 }
+
+/**
+ * The trade number of a prepared payment, for asking the service whether it was paid: the
+ * reply's `tradeNo`, or the `out_trade_no` that an Alipay order string carries.
+ */
+export function tradeNoOf(data: unknown): string {
+  if (!data || typeof data !== 'object') return ''
+  const d = data as { tradeNo?: unknown; token?: unknown }
+  if (typeof d.tradeNo === 'string' && d.tradeNo) return d.tradeNo
+  if (typeof d.token !== 'string') return ''
+  try {
+    const biz = new URLSearchParams(d.token).get('biz_content')
+    const no = (JSON.parse(biz ?? 'null') as { out_trade_no?: unknown } | null)?.out_trade_no
+    return typeof no === 'string' ? no : ''
+  } catch {
+    return ''
+  }
+}
