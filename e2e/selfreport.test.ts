@@ -209,7 +209,7 @@ appTest(
       await onScreen(page, EDITOR).locator('.batch__add').tap()
       const search = onScreen(page, SEARCH)
       await search.locator('.college-card').first().waitFor()
-      const box = await search.locator('.pick-filter').boundingBox()
+      const box = await search.locator('.college-filter').boundingBox()
       assert.equal(box?.y, (top * 375) / 750, `height ${height}`)
     }
   },
