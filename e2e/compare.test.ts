@@ -40,9 +40,9 @@ appTest(
     const whole = await recommendations(token)
     await openApp(page, RECOMMEND)
     const view = top(page, RECOMMEND)
-    await view.locator('.recommend-card').first().waitFor()
+    await view.locator('.college-card').first().waitFor()
     assert.equal(await header(page), `冲刺院校${whole.sprintNum}所`)
-    assert.deepEqual(await view.locator('.recommend-card__name').allTextContents(), [
+    assert.deepEqual(await view.locator('.college-card__name').allTextContents(), [
       whole.sprits[0].name,
     ])
     assert.equal(await view.locator('.recommend-vip__button').textContent(), '立即解锁')
@@ -62,7 +62,7 @@ appTest(
     await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-groups.png' })
     await rows.nth(2).tap()
     assert.equal(await header(page), `保底院校${whole.floorNum}所`)
-    assert.equal(await view.locator('.recommend-card__name').textContent(), whole.floors[0].name)
+    assert.equal(await view.locator('.college-card__name').textContent(), whole.floors[0].name)
 
     // A province keeps the tier and shows its colleges.
     await view.locator('[data-cell="province"]').tap()
@@ -103,21 +103,21 @@ appTest('a VIP account sees every recommended college and no lock', async ({ pag
   await openApp(page, RECOMMEND)
   const view = top(page, RECOMMEND)
   await view
-    .locator('.recommend-card')
+    .locator('.college-card')
     .nth(whole.sprintNum - 1)
     .waitFor()
-  assert.equal(await view.locator('.recommend-card').count(), whole.sprintNum)
+  assert.equal(await view.locator('.college-card').count(), whole.sprintNum)
   assert.equal(await view.locator('.recommend-vip').count(), 0)
-  const first = view.locator('.recommend-card').first()
+  const first = view.locator('.college-card').first()
   assert.match(
-    await first.locator('.recommend-card__predict').innerText(),
+    await first.locator('.college-card__predict').innerText(),
     /^\d{4}年预估分数线\d+分$/,
   )
-  assert.match(await first.locator('.recommend-card__value').first().innerText(), /^(\d+分|-)$/)
+  assert.match(await first.locator('.college-card__value').first().innerText(), /^(\d+分|-)$/)
 
   await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-vip.png' })
   // "加入对比" adds the college and opens the comparison list, not the detail.
-  await first.locator('.recommend-card__compare').tap()
+  await first.locator('.college-card__compare').tap()
   await top(page, COMPARE).locator('[data-list="ratio"]').first().waitFor()
   assert.deepEqual(await top(page, COMPARE).locator('[data-list="ratio"]').allInnerTexts(), [
     whole.sprits[0].name,

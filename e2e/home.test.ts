@@ -260,7 +260,7 @@ appTest(
     assert.equal(await topRoute(page), 'pages/consulting-details/consulting-details')
 
     // the back picture opens a new list on the first channel
-    await page.locator('.article__back').tap()
+    await page.locator('.article .back-head__back').tap()
     await page.locator('.news__channel--active', { hasText: news.channels[0].name }).waitFor()
   },
 )

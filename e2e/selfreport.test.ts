@@ -29,14 +29,18 @@ const entryNames = (page: Page) =>
 async function addSchool(page: Page, college: string, majors: number[], adjust = false) {
   await onScreen(page, EDITOR).locator('.batch__add').tap()
   const search = onScreen(page, SEARCH)
-  await search.locator('.pick-card').first().waitFor()
-  if (!(await search.locator('.pick-card', { hasText: college }).count())) {
+  await search.locator('.college-card').first().waitFor()
+  if (!(await search.locator('.college-card', { hasText: college }).count())) {
     await search.locator('.college-search__box').tap()
     await page.locator('.rsearch__input').fill(college)
     await page.locator('.rsearch__go').tap()
-    await search.locator('.pick-card', { hasText: college }).first().waitFor()
+    await search.locator('.college-card', { hasText: college }).first().waitFor()
   }
-  await search.locator('.pick-card', { hasText: college }).first().locator('.pick-card__go').tap()
+  await search
+    .locator('.college-card', { hasText: college })
+    .first()
+    .locator('.college-card__go')
+    .tap()
   const edit = onScreen(page, MAJORS)
   await edit.locator('.major-row').first().waitFor()
   for (const n of majors) await edit.locator('.major-row').nth(n).locator('.major-row__go').tap()
@@ -73,10 +77,13 @@ appTest(
     // a college already in the batch is refused
     await editor.locator('.batch__add').tap()
     const search = onScreen(page, SEARCH)
-    await search.locator('.pick-card', { hasText: '清华大学' }).waitFor()
+    await search.locator('.college-card', { hasText: '清华大学' }).waitFor()
     await page.waitForLoadState('networkidle')
     await keep(page, 'search')
-    await search.locator('.pick-card', { hasText: '清华大学' }).locator('.pick-card__go').tap()
+    await search
+      .locator('.college-card', { hasText: '清华大学' })
+      .locator('.college-card__go')
+      .tap()
     await page.getByText('本批次已经加入此学校!').waitFor()
     await page.locator('.alert__btn--confirm').tap()
     await search.locator('.college-search__back').tap()
@@ -201,8 +208,8 @@ appTest(
       await onScreen(page, EDITOR).locator('.batch[data-slot="a"] .batch__head').tap()
       await onScreen(page, EDITOR).locator('.batch__add').tap()
       const search = onScreen(page, SEARCH)
-      await search.locator('.pick-card').first().waitFor()
-      const box = await search.locator('.pick-filter').boundingBox()
+      await search.locator('.college-card').first().waitFor()
+      const box = await search.locator('.college-filter').boundingBox()
       assert.equal(box?.y, (top * 375) / 750, `height ${height}`)
     }
   },
@@ -240,14 +247,14 @@ appTest(
     await editor.locator('.batch[data-slot="b"] .batch__head').tap()
     await editor.locator('.batch__add').tap()
     const search = onScreen(page, SEARCH)
-    await search.locator('.pick-card').first().waitFor()
-    assert.deepEqual(await search.locator('.pick-card__name').allTextContents(), [
+    await search.locator('.college-card').first().waitFor()
+    assert.deepEqual(await search.locator('.college-card__name').allTextContents(), [
       '北京电子科技职业学院',
       '无锡职业技术学院',
       '山东商业职业技术学院',
       '顺德职业技术学院',
     ])
-    await search.locator('.pick-card__go').nth(1).tap()
+    await search.locator('.college-card__go').nth(1).tap()
     const edit = onScreen(page, MAJORS)
     await edit.locator('.major-row').first().waitFor()
     await edit.locator('.major-row__go').first().tap()

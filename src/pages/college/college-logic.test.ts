@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { collegeTags, figure, jobActive, jobLabel, listQuery } from './college-logic'
+import { cardLines, collegeTags, figure, jobActive, jobLabel, listQuery } from './college-logic'
 
 describe('figure', () => {
   it.each([
@@ -12,6 +12,32 @@ describe('figure', () => {
     [0.5, '0.5'],
   ])('shows %j as %j', (value, shown) => {
     expect(figure(value)).toBe(shown)
+  })
+})
+
+describe('cardLines', () => {
+  const row = { predictYear: 2024, predictScore: 0, year: 2023, min: 610, minRank: null, num: '35' }
+
+  it('gives every figure of a shown row, "--" for the missing ones', () => {
+    expect(cardLines(row, true)).toEqual({
+      predictLabel: '2024年预估分数线',
+      predictScore: '--',
+      figures: [
+        { caption: '2023年最低分', value: '610' },
+        { caption: '2023年排名', value: '--' },
+        { caption: '2023年录取数', value: '35' },
+      ],
+    })
+  })
+
+  it('keeps only the captions of a row not shown, the years still read', () => {
+    const lines = cardLines({ ...row, year: undefined }, false)
+    expect(lines.predictScore).toBeUndefined()
+    expect(lines.figures.map((f) => [f.caption, f.value])).toEqual([
+      ['--年最低分', undefined],
+      ['--年排名', undefined],
+      ['--年录取数', undefined],
+    ])
   })
 })
 

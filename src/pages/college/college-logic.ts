@@ -56,6 +56,30 @@ export function collegeTags(
   return tags
 }
 
+export interface CollegeCardLines {
+  predictLabel: string
+  predictScore?: string
+  figures: { caption: string; value?: string }[]
+}
+
+/** A card's texts; without `shown` (a row sent to a guest) only the captions stand. */
+export function cardLines(
+  row: Pick<CollegeSummary, 'predictYear' | 'predictScore' | 'year' | 'min' | 'minRank' | 'num'>,
+  shown: boolean,
+): CollegeCardLines {
+  const value = (v: unknown) => (shown ? figure(v) : undefined)
+  const year = figure(row.year)
+  return {
+    predictLabel: `${figure(row.predictYear)}年预估分数线`,
+    predictScore: value(row.predictScore),
+    figures: [
+      { caption: `${year}年最低分`, value: value(row.min) },
+      { caption: `${year}年排名`, value: value(row.minRank) },
+      { caption: `${year}年录取数`, value: value(row.num) },
+    ],
+  }
+}
+
 export interface ListFilters {
   name: string
   /** Province id as text, "0" = the whole country. */

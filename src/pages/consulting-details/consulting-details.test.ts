@@ -128,7 +128,7 @@ describe('article page', () => {
 
   it('the back picture opens a new news list', async () => {
     const a = await article({ mationId: '40' })
-    await a.w.find('.article__back').trigger('click')
+    await a.w.find('.back-head__back').trigger('click')
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/consulting-list/consulting-list')
   })
 })

@@ -165,7 +165,7 @@ describe('news list page', () => {
 
   it('the back picture opens the tab host as a new page', async () => {
     const l = await list()
-    await l.w.find('.news__back').trigger('click')
+    await l.w.find('.back-head__back').trigger('click')
     expect(router.navigateTo).toHaveBeenCalledWith('/pages/index/index')
   })
 })

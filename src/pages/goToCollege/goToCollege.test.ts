@@ -41,7 +41,7 @@ async function page(recommend: Handler, ratio?: Handler) {
   const w = await mountPage(GoToCollege)
   await flushPromises()
   const asked = () => t.sent.filter((r) => r.path.endsWith('/score/school/user'))
-  const names = () => w.findAll('.recommend-card__name').map((n) => n.text())
+  const names = () => w.findAll('.college-card__name').map((n) => n.text())
   const title = () => w.find('.recommend__title').text().replace(/\s+/g, '')
   return { w, t, ui, asked, names, title }
 }
@@ -149,7 +149,7 @@ describe('the recommendations page', () => {
       () => ({ body: envelope(tiers('甲')) }),
       () => ({ body: envelope(null, code) }),
     )
-    await w.find('.recommend-card__compare').trigger('click')
+    await w.find('.college-card__compare').trigger('click')
     await flushPromises()
     expect(t.sent.find((r) => r.method === 'POST')?.json).toEqual({ schoolId: 1 })
     expect(vi.mocked(navigateTo).mock.calls).toEqual([[route]])
@@ -157,7 +157,7 @@ describe('the recommendations page', () => {
 
   it('opens the detail, the pay page and a new tab host from their controls', async () => {
     const { w } = await page(() => ({ body: envelope(tiers('甲', false)) }))
-    await w.find('.recommend-card').trigger('click')
+    await w.find('.college-card').trigger('click')
     await w.find('.recommend-vip__button').trigger('click')
     await w.find('.recommend__back').trigger('click')
     expect(vi.mocked(navigateTo).mock.calls).toEqual([

@@ -52,7 +52,7 @@ describe('the school search of a batch', () => {
 
   it('refuses a college the batch holds, also when held as a text id', async () => {
     const { w, tap } = await open('a')
-    await tap('.pick-card__go', 0)
+    await tap('.college-card__go', 0)
     expect(w.text()).toContain('本批次已经加入此学校!')
     expect(stackDouble.navigateTo).not.toHaveBeenCalled()
     await tap('.alert__btn--confirm')
@@ -61,7 +61,7 @@ describe('the school search of a batch', () => {
 
   it('hands a college to the major choice, a missing score and year as "null"', async () => {
     const { tap } = await open('a')
-    await tap('.pick-card__go', 1)
+    await tap('.college-card__go', 1)
     expect(stackDouble.navigateTo).toHaveBeenCalledWith(
       './reportedit?schoolId=6&level=1&name=%E4%B8%AD%E5%8D%97%E5%A4%A7%E5%AD%A6&index=0&batchid=11&min=null&year=null',
     )

@@ -1,0 +1,43 @@
+import { ref } from 'vue'
+import {
+  emptyChoice,
+  jobActive,
+  jobLabel,
+  JOB_PLACEHOLDER,
+  WHOLE_COUNTRY_NAME,
+  type CollegeTypeChoice,
+  type ProvinceChoice,
+} from './college-logic'
+
+/**
+ * The level and province filters over a college list. A choice closes its panel (`jobis` back to
+ * 1) and asks for the list again; `keep` says what of a level choice is kept for the next opening.
+ */
+export function useCollegeFilters(
+  reload: () => unknown,
+  keep: (choice: CollegeTypeChoice) => CollegeTypeChoice = (choice) => ({ ...choice }),
+) {
+  const nowprovince = ref('0')
+  const panme = ref(WHOLE_COUNTRY_NAME)
+  const jobobj = ref<CollegeTypeChoice>(emptyChoice())
+  const jobname = ref(JOB_PLACEHOLDER)
+  const jobfontis = ref(false)
+  const jobis = ref<1 | 2 | 3>(1)
+
+  function jobchildClick(choice: CollegeTypeChoice) {
+    jobis.value = 1
+    jobobj.value = keep(choice)
+    jobfontis.value = jobActive(choice)
+    jobname.value = jobLabel(choice)
+    void reload()
+  }
+
+  function changecity(choice: ProvinceChoice) {
+    jobis.value = 1
+    nowprovince.value = String(choice.cityid)
+    panme.value = choice.name
+    void reload()
+  }
+
+  return { nowprovince, panme, jobobj, jobname, jobfontis, jobis, jobchildClick, changecity }
+}
