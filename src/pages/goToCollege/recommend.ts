@@ -36,16 +36,8 @@ export const GROUPS: readonly Group[] = [
   },
 ]
 
-/** What the page holds of the last successful reply. */
-export interface Tiers {
-  sprits: CollegeSummary[]
-  safes: CollegeSummary[]
-  floors: CollegeSummary[]
-  sprintNum: number
-  safeNum: number
-  floorNum: number
-  vip: boolean
-}
+/** What the page holds of the last successful reply: the reply's own record. */
+export type Tiers = CollegeRecommendation
 
 export function emptyTiers(): Tiers {
   return { sprits: [], safes: [], floors: [], sprintNum: 0, safeNum: 0, floorNum: 0, vip: true }
