@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page, Request } from 'playwright-core'
-import { addFault, appTest, clearFaults, openApp, signIn } from './harness.ts'
+import { addFault, appTest, chartDrawn, clearFaults, openApp, signIn } from './harness.ts'
 
 const DETAIL = 'pages/collegedetail/collegedetail?id=1'
 
@@ -13,23 +13,6 @@ function apiLog(page: Page): string[] {
       seen.push(url.pathname.slice('/api/v1'.length) + url.search)
   })
   return seen
-}
-
-/** Whether a chart canvas inside `selector` has been drawn with something besides its background. */
-async function chartDrawn(page: Page, selector: string): Promise<boolean> {
-  const canvas = page.locator(`${selector} canvas`).first()
-  await canvas.waitFor()
-  // The chart animates in; wait until the drawing has settled.
-  await page.waitForTimeout(1200)
-  return canvas.evaluate((el: HTMLCanvasElement) => {
-    const ctx = el.getContext('2d')
-    if (!ctx || el.width === 0) return false
-    const { data } = ctx.getImageData(0, 0, el.width, el.height)
-    const colours = new Set<number>()
-    for (let i = 0; i < data.length; i += 16 * 4)
-      colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
-    return colours.size > 3
-  })
 }
 
 async function tab(page: Page, label: string) {

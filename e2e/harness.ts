@@ -112,6 +112,23 @@ export async function signIn(page: Page, mobile: string): Promise<SignedIn> {
   return { token, gkInfo }
 }
 
+/** Whether a chart canvas inside `selector` has been drawn with something besides its background. */
+export async function chartDrawn(page: Page, selector: string): Promise<boolean> {
+  const canvas = page.locator(`${selector} canvas`).first()
+  await canvas.waitFor()
+  // The chart animates in; wait until the drawing has settled.
+  await page.waitForTimeout(1200)
+  return canvas.evaluate((el: HTMLCanvasElement) => {
+    const ctx = el.getContext('2d')
+    if (!ctx || el.width === 0) return false
+    const { data } = ctx.getImageData(0, 0, el.width, el.height)
+    const colours = new Set<number>()
+    for (let i = 0; i < data.length; i += 16 * 4)
+      colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
+    return colours.size > 3
+  })
+}
+
 /** Opens the app (at a route such as "pages/agreement/agreement" when given) and waits for its first page. */
 export async function openApp(page: Page, route = ''): Promise<void> {
   // A fresh start each time: from a page of the app, a goto that changes only the hash would

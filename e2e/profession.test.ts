@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, appTest, baseURL, openApp, signIn } from './harness.ts'
+import { api, appTest, chartDrawn, baseURL, openApp, signIn } from './harness.ts'
 
 const LIB = 'pages/profession/index'
 
@@ -22,22 +22,6 @@ async function until<T>(what: string, probe: () => T | undefined | Promise<T | u
     await new Promise((r) => setTimeout(r, 100))
   }
   throw new Error(`never happened: ${what}`)
-}
-
-/** Whether a chart canvas inside `selector` shows a drawing besides its background. */
-async function chartDrawn(page: Page, selector: string): Promise<boolean> {
-  const canvas = page.locator(`${selector} canvas`).first()
-  await canvas.waitFor()
-  await page.waitForTimeout(1200)
-  return canvas.evaluate((el: HTMLCanvasElement) => {
-    const ctx = el.getContext('2d')
-    if (!ctx || el.width === 0) return false
-    const { data } = ctx.getImageData(0, 0, el.width, el.height)
-    const colours = new Set<number>()
-    for (let i = 0; i < data.length; i += 16 * 4)
-      colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
-    return colours.size > 3
-  })
 }
 
 const detail = (page: Page) => page.locator('.kit-page[data-route="pages/profession/detail"]')
