@@ -12,7 +12,7 @@ import type { FastifyInstance } from 'fastify'
 import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { buildApp } from '../server/app.ts'
 import type { Fault } from '../server/faults.ts'
-import { PHONE, launchChromium } from './browser.ts'
+import { PHONE, applySafeArea, launchChromium, type DeviceProfile } from './browser.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const ARTIFACTS = join(here, 'artifacts')
@@ -169,6 +169,8 @@ export interface AppTest {
 export interface AppTestOptions {
   allowConsole?: (RegExp | string)[]
   timeout?: number
+  /** Another screen than PHONE (e2e/browser.ts): its size, user agent and safe area. */
+  device?: DeviceProfile
 }
 
 function fileName(text: string): string {
@@ -195,8 +197,9 @@ export function appTest(
   test(name, { timeout: opts.timeout ?? 60_000 }, async () => {
     assert.ok(browser, 'the browser did not start')
     await resetStandin()
-    const context = await browser.newContext({ ...PHONE, baseURL })
+    const context = await browser.newContext({ ...(opts.device?.context ?? PHONE), baseURL })
     const page = await context.newPage()
+    await applySafeArea(page, opts.device?.safeArea)
     const allowed: (RegExp | string)[] = [...(opts.allowConsole ?? [])]
     const isAllowed = (text: string) =>
       allowed.some((p) => (typeof p === 'string' ? text.includes(p) : p.test(text)))

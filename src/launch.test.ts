@@ -20,6 +20,9 @@ describe('launch handler', () => {
       fakeSystem({ platform, statusBarHeight })
       await onLaunch()
       expect(bars).toEqual({ StatusBar: statusBarHeight, CustomBar: custom })
+      // the stylesheets' headers read the same height
+      const root = document.documentElement.style
+      expect(root.getPropertyValue('--status-bar')).toBe(`${statusBarHeight}px`)
     },
   )
 

@@ -8,6 +8,8 @@ export function onLaunch(): Promise<void> {
     (info) => {
       bars.StatusBar = info.statusBarHeight
       bars.CustomBar = customBarFor(info.platform, info.statusBarHeight)
+      // The headers laid out in stylesheets (the college search and its panels) read it there.
+      document.documentElement.style.setProperty('--status-bar', `${info.statusBarHeight}px`)
     },
     () => {
       // Without the system information the headers use their fallback heights.

@@ -1,4 +1,5 @@
 import { createApp, h } from 'vue'
+import { overlayHost } from './overlay'
 import { request } from './request'
 
 /** The payment apps: Alipay takes an order string, WeChat Pay the JSON text of its parameters. */
@@ -57,7 +58,7 @@ const browserPayment: PaymentFacility = {
     const { default: PaymentSheet } = await import('./PaymentSheet.vue')
     return new Promise<PaymentResult>((resolve, reject) => {
       const host = document.createElement('div')
-      document.body.appendChild(host)
+      overlayHost().appendChild(host)
       const app = createApp({
         render: () =>
           h(PaymentSheet, {

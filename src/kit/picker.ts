@@ -1,5 +1,6 @@
 import { createApp, h } from 'vue'
 import SinglePicker from './SinglePicker.vue'
+import { overlayHost } from './overlay'
 
 export interface PickOneOptions {
   /** The texts of the column, in order. */
@@ -13,16 +14,11 @@ export interface PickerFacility {
   pickOne(o: PickOneOptions): Promise<number | null>
 }
 
-/** Where the overlay goes: inside the phone column, so it stays as wide as the app. */
-function hostElement(): HTMLElement {
-  return document.querySelector<HTMLElement>('.app-column') ?? document.body
-}
-
 const vantPicker: PickerFacility = {
   pickOne(o) {
     return new Promise((resolve) => {
       const el = document.createElement('div')
-      hostElement().appendChild(el)
+      overlayHost().appendChild(el)
       const app = createApp({
         render: () =>
           h(SinglePicker, {

@@ -32,6 +32,14 @@ function forcedPlatform(): Platform | '' {
   return forced === 'android' || forced === 'ios' || forced === 'web' ? forced : ''
 }
 
+/**
+ * A browser has no status-bar query: the height is the top safe-area inset, the band of the page
+ * that the status bar (and a notch) covers. That is exactly what a header has to clear: a page
+ * shown edge to edge under viewport-fit=cover (a notch iPhone, a web view under an immersive status
+ * bar) reports the bar's height there, and a browser that keeps its own bars above the page
+ * reports 0, since nothing then lies over the page. The user agent cannot give it: the same phone
+ * lays the page under its status bar or below it depending on how the page is shown.
+ */
 function safeAreaTop(): number {
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')

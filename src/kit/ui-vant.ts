@@ -7,6 +7,7 @@ import {
 } from 'vant'
 import 'vant/es/toast/style/index'
 import 'vant/es/dialog/style/index'
+import { overlayHost } from './overlay'
 import type { UiFacility } from './ui'
 
 /** The toasts and dialogs of a browser, by Vant. */
@@ -26,10 +27,11 @@ export const vantUi: UiFacility = {
       duration: o.duration ?? 1500,
       forbidClick: o.mask ?? false,
       position: o.position ?? 'middle',
+      teleport: overlayHost(),
     })
   },
   loading(title, mask) {
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0, teleport: overlayHost() })
   },
   close() {
     closeToast()
@@ -40,6 +42,7 @@ export const vantUi: UiFacility = {
       message: o.content ?? '',
       confirmButtonText: o.confirmText ?? '确定',
       cancelButtonText: o.cancelText ?? '取消',
+      teleport: overlayHost(),
     }
     try {
       if (o.showCancel === false) await showDialog(options)

@@ -89,7 +89,8 @@ describe('collegedetail header logo', () => {
 
 describe('collegedetail fixed tab row', () => {
   // The lengths in rpx as the screen gives them: strip with the row hidden and shown, the logo
-  // row's and the fixed row's distance from the top.
+  // row's and the fixed row's distance from the top. Each keeps below the navigation bar (45 px
+  // here), which a taller status bar pushes lower.
   it.each([
     [false, 108, 109, [110, 160], 178, 130],
     [true, 78, 79, [190, 190], 208, 160],
@@ -97,14 +98,17 @@ describe('collegedetail fixed tab row', () => {
     'notch %s: hidden at %i px, shown at %i px',
     async (notch, below, at, [hiddenRpx, shownRpx], logoRpx, menuRpx) => {
       const rpx = (n: number) => `calc(${n} * var(--rpx))`
-      const [stripHidden, stripShown] = [rpx(hiddenRpx), rpx(shownRpx)]
+      const belowBar = (length: string) => `max(${length}, 45px)`
+      const menuTop = belowBar(rpx(menuRpx))
+      const stripHidden = belowBar(rpx(hiddenRpx))
+      const stripShown = `max(${rpx(shownRpx)}, calc(${menuTop} + ${rpx(30)}))`
       fakeSystem({ notch })
       const { w } = await open()
       const fixed = () => w.find('.detail__menu--fixed')
       const top = (sel: string) => (w.find(sel).element as HTMLElement).style.top
       const strip = () => (w.find('.detail__strip').element as HTMLElement).style.height
       // lengths without a notch until the first scroll event
-      expect(strip()).toBe('calc(110 * var(--rpx))')
+      expect(strip()).toBe(belowBar(rpx(110)))
       const scroll = async (scrollTop: number) => {
         runHooks(w.ctx, 'pageScroll', { scrollTop })
         await flushPromises()
@@ -117,7 +121,7 @@ describe('collegedetail fixed tab row', () => {
       expect(strip()).toBe(stripShown)
       expect([top('.detail__college'), top('.detail__menu--fixed')]).toEqual([
         rpx(logoRpx),
-        rpx(menuRpx),
+        menuTop,
       ])
       await scroll(below)
       expect(shown(fixed())).toBe(false)

@@ -61,19 +61,37 @@ describe('header', () => {
     expect(isFixedAt(101)).toBe(true)
   })
 
+  // The status bar moves the search bars of the screens the table does not name only.
   it.each([
-    ['android', 360, 780, 3, { height: 450, spacer: 26, fixedBar: 128, boxBottom: 10 }],
-    ['ios', 360, 780, 3, { height: 500, spacer: 26, fixedBar: 128, boxBottom: 10 }],
-    ['android', 320, 568, 2, { height: 450, spacer: 26, fixedBar: 150, boxBottom: 10 }],
-    ['ios', 375, 812, 3, { height: 500, spacer: 50, fixedBar: 184, boxBottom: 10 }],
-    ['android', 414, 896, 2, { height: 450, spacer: 50, fixedBar: 170, boxBottom: 13 }],
-    ['android', 414, 896, 3, { height: 450, spacer: 50, fixedBar: 170, boxBottom: 10 }],
-    ['android', 393, 830, 2.75, { height: 500, spacer: 50, fixedBar: 170, boxBottom: 0 }],
-  ] as const)('on %s %i×%i at %f the header is %j', (platform, w, h, ratio, layout) => {
-    expect(headLayout({ platform, screenWidth: w, screenHeight: h, pixelRatio: ratio })).toEqual(
-      layout,
-    )
-  })
+    [
+      'android',
+      360,
+      780,
+      3,
+      24,
+      { height: 450, spacer: 26, fixedBar: 128, boxBottom: 10, drop: 0 },
+    ],
+    ['ios', 360, 780, 3, 0, { height: 500, spacer: 26, fixedBar: 128, boxBottom: 10, drop: 0 }],
+    ['ios', 390, 844, 3, 47, { height: 500, spacer: 47, fixedBar: 128, boxBottom: 10, drop: 21 }],
+    ['ios', 320, 568, 2, 20, { height: 500, spacer: 26, fixedBar: 150, boxBottom: 10, drop: 0 }],
+    ['ios', 375, 812, 3, 44, { height: 500, spacer: 50, fixedBar: 184, boxBottom: 10, drop: 0 }],
+    ['android', 414, 896, 2, 0, { height: 450, spacer: 50, fixedBar: 170, boxBottom: 13, drop: 0 }],
+    ['android', 414, 896, 3, 0, { height: 450, spacer: 50, fixedBar: 170, boxBottom: 10, drop: 0 }],
+    [
+      'android',
+      393,
+      830,
+      2.75,
+      30,
+      { height: 500, spacer: 50, fixedBar: 170, boxBottom: 0, drop: 0 },
+    ],
+  ] as const)(
+    'on %s %i×%i at %f under a %i px status bar the header is %j',
+    (platform, w, h, ratio, statusBarHeight, layout) => {
+      const info = { platform, screenWidth: w, screenHeight: h, pixelRatio: ratio, statusBarHeight }
+      expect(headLayout(info)).toEqual(layout)
+    },
+  )
 })
 
 describe('unsupported provinces', () => {

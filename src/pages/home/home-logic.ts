@@ -112,14 +112,19 @@ export interface HeadLayout {
   fixedBar: number
   /** Distance of the fixed bar's search box above the bar's bottom edge, in % of the bar. */
   boxBottom: number
+  /** px that the fixed bar grows by, beside its rpx: what a tall status bar adds to the spacer. */
+  drop: number
 }
 
 type ScreenClass = [
   width: number,
   height: number,
   ratio: number,
-  layout: Omit<HeadLayout, 'height'>,
+  layout: Omit<HeadLayout, 'height' | 'drop'>,
 ]
+
+/** The spacer of every other screen: room for a status bar of up to 26 px. */
+const OTHER_SPACER = 26
 
 const SCREEN_CLASSES: ScreenClass[] = [
   [320, 568, 2, { spacer: 26, fixedBar: 150, boxBottom: 10 }],
@@ -129,18 +134,26 @@ const SCREEN_CLASSES: ScreenClass[] = [
   [393, 830, 2.75, { spacer: 50, fixedBar: 170, boxBottom: 0 }],
 ]
 
-/** The header's heights for the phone's screen class, matched in portrait. */
+/**
+ * The header's heights for the phone's screen class, matched in portrait. The named classes keep
+ * their lengths; on any other screen a status bar taller than the 26 px spacer (a notch iPhone
+ * the table does not name) moves both search bars down by the difference, out from under it.
+ */
 export function headLayout(
-  info: Pick<SystemInfo, 'platform' | 'screenWidth' | 'screenHeight' | 'pixelRatio'>,
+  info: Pick<
+    SystemInfo,
+    'platform' | 'screenWidth' | 'screenHeight' | 'pixelRatio' | 'statusBarHeight'
+  >,
 ): HeadLayout {
   const w = Math.min(info.screenWidth, info.screenHeight)
   const h = Math.max(info.screenWidth, info.screenHeight)
   const found = SCREEN_CLASSES.find(
     ([cw, ch, ratio]) => cw === w && ch === h && Math.abs(ratio - info.pixelRatio) < 0.01,
   )
-  const rest = found?.[3] ?? { spacer: 26, fixedBar: 128, boxBottom: 10 }
+  const drop = found ? 0 : Math.max(0, (info.statusBarHeight || 0) - OTHER_SPACER)
+  const rest = found?.[3] ?? { spacer: OTHER_SPACER + drop, fixedBar: 128, boxBottom: 10 }
   const tall = info.platform === 'ios' || (found !== undefined && found[0] === 393)
-  return { height: tall ? 500 : 450, ...rest }
+  return { height: tall ? 500 : 450, ...rest, drop }
 }
 
 // --- Opening pages -------------------------------------------------------------------------------
