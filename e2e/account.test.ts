@@ -132,7 +132,7 @@ appTest(
     await top(page).getByText('青&穗=#1', { exact: true }).waitFor()
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('[data-test="avatar-img"]')
-      return !!img && img.src.includes('/user/avatar/') && img.complete && img.naturalWidth > 0
+      return !!img && img.src.includes('/__standin/avatar/') && img.complete && img.naturalWidth > 0
     })
   },
 )
