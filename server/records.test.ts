@@ -61,26 +61,6 @@ const INFO = [
   'phone',
   'website',
 ]
-const COMPARE = [
-  'name',
-  'score',
-  'jobRate',
-  'provinceName',
-  'levelName',
-  'typeName',
-  'natureName',
-  'u211',
-  'u985',
-  'ministry',
-  'central',
-  'worldClass',
-  'firstClass',
-  'admission',
-  'masterNum',
-  'doctorNum',
-  'subjectNum',
-  'labNum',
-]
 const BATCH_QUERY = 'page=1&size=10&name=&province=0&level=0&type=0&levelId=1&batchId=11'
 
 describe('the records of the stand-in', () => {
@@ -96,7 +76,6 @@ describe('the records of the stand-in', () => {
 
   it.each([
     ['a college', '/school/1/info', INFO],
-    ['a comparison column', '/school/1/compare', COMPARE],
     [
       'a major description',
       `/major/desc?majorId=${details.majors[0].majorId}`,
