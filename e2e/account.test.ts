@@ -132,7 +132,7 @@ appTest(
     await top(page).getByText('青&穗=#1', { exact: true }).waitFor()
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('[data-test="avatar-img"]')
-      return !!img && img.src.includes('/user/avatar/') && img.complete && img.naturalWidth > 0
+      return !!img && img.src.includes('/__standin/avatar/') && img.complete && img.naturalWidth > 0
     })
   },
 )
@@ -246,5 +246,39 @@ appTest(
     })
     assert.ok(lines < 1.5, `the title takes ${lines} lines`)
     await page.screenshot({ path: 'e2e/artifacts/account--profile-page.png' })
+  },
+)
+
+appTest(
+  'a new number that backs out of its profile sees the tabs of an account without one and can sign out',
+  async ({ page }) => {
+    await openApp(page)
+    await page.getByText('未登录', { exact: true }).tap()
+    await page.getByText('手机登录', { exact: true }).waitFor()
+    await signInByScreen(page, '13912340000')
+    await top(page).getByText('完善信息', { exact: true }).waitFor()
+    await top(page).locator('.nav-bar__back').first().tap()
+    await top(page).getByText('手机登录', { exact: true }).waitFor()
+    await top(page).locator('.nav-bar__back').first().tap()
+
+    // The home tab was built signed out under the sign-in page; it shows the new state at once.
+    await page.locator('.cards__prompt', { hasText: '请先填写高考信息后查看' }).waitFor()
+    assert.equal((await page.locator('.head__first').innerText()).trim(), '查看适合你的大学')
+    await page.screenshot({ path: 'e2e/artifacts/account--no-profile-home.png' })
+
+    const mine = page.locator('.tabbar > *', { hasText: '我的' })
+    await mine.tap()
+    const bar = page.locator('[data-test="logout"]')
+    await bar.getByText('退出账号', { exact: true }).waitFor()
+    // And after a restart, which starts on the home tab again.
+    await page.reload()
+    await mine.tap()
+    await bar.getByText('退出账号', { exact: true }).waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/account--no-profile-mine.png' })
+    await bar.tap()
+    await page.locator('.van-dialog__confirm').tap()
+    await page.locator('.van-toast', { hasText: '退出成功' }).waitFor()
+    await bar.getByText('立即登录', { exact: true }).waitFor()
+    assert.deepEqual(await storage(page), {})
   },
 )

@@ -7,6 +7,7 @@ import { currentAccount, requireAccount } from './auth.ts'
 import type { RouteContext, RoutePlugin } from './context.ts'
 import { Refusal, refusalBody } from './envelope.ts'
 import { API_PREFIX, faultHook } from './faults.ts'
+import { outsideRoutes } from './outside.ts'
 import { standinRoutes } from './standin.ts'
 import { loadFixtures, Store } from './state.ts'
 
@@ -88,6 +89,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   }
 
   await app.register(async (scope) => standinRoutes(scope, store))
+  await app.register(async (scope) => outsideRoutes(scope, store))
 
   if (existsSync(imagesDir)) {
     await app.register(fastifyStatic, { root: imagesDir, prefix: IMG_PREFIX, decorateReply: false })

@@ -73,7 +73,7 @@ export function collegeSummary(c: CollegeRecord, figures = true) {
   }
 }
 
-/** One page of the colleges found, as the paged lists answer it. */
+/** One page of the colleges found, as the paged lists answer it: the rows and the page count. */
 export function collegePage<Row>(
   found: CollegeRecord[],
   page: number,
@@ -81,5 +81,5 @@ export function collegePage<Row>(
   row: (c: CollegeRecord) => Row,
 ) {
   const list = found.slice((page - 1) * size, page * size).map(row)
-  return { list, total: found.length, totalPage: Math.ceil(found.length / size), page, size }
+  return { list, totalPage: Math.ceil(found.length / size) }
 }

@@ -160,11 +160,11 @@ describe('the comparison list', () => {
 })
 
 describe('the college records of the comparison and the side pages', () => {
-  it('gives a comparison record with the seventeen fields of the table', async () => {
+  it('gives a comparison record with the fields of the table and no other', async () => {
     const token = await signInTo(app, '13800000001')
     const { data } = await send('GET', '/school/1/compare', token)
-    expect(Object.keys(data)).toEqual(
-      expect.arrayContaining([
+    expect(Object.keys(data).sort()).toEqual(
+      [
         'name',
         'score',
         'jobRate',
@@ -183,7 +183,7 @@ describe('the college records of the comparison and the side pages', () => {
         'doctorNum',
         'subjectNum',
         'labNum',
-      ]),
+      ].sort(),
     )
     expect(data.name).toBe('清华大学')
   })

@@ -65,7 +65,6 @@ export function compareRecord(c: CollegeRecord, detail: DetailFixture, nature: s
   const joint = /（|NYU/.test(c.name)
   const top = c.u985 === 1 || c.worldClass === 1
   return {
-    id: c.id,
     name: c.name,
     score: c.predictScore,
     // Some colleges publish no employment rate: the service sends the empty text.
@@ -90,7 +89,6 @@ export function compareRecord(c: CollegeRecord, detail: DetailFixture, nature: s
 
 export function majorDesc(m: { majorId: number; name: string; category: string }) {
   return {
-    majorId: m.majorId,
     levelId: 1,
     // A few majors have no description yet.
     desc:

@@ -207,8 +207,8 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     strictQuery(req.query, [])
     const latest = interestResultsOf(store, account).hld.at(-1)
     if (!latest) refuse(CODES.notFound, '暂无测试结果')
-    const { recordId, upThree, diction, result } = latest
-    return ok({ recordId, upThree, diction, result })
+    const { upThree, diction, result } = latest
+    return ok({ upThree, diction, result })
   })
 
   app.get('/result/list-mbti', async (req) => {
@@ -216,8 +216,8 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     strictQuery(req.query, [])
     const latest = interestResultsOf(store, account).mbti.at(-1)
     if (!latest) refuse(CODES.notFound, '暂无测试结果')
-    const { recordId, natureDesc, natureType, diction, result } = latest
-    return ok({ recordId, natureDesc, natureType, diction, result })
+    const { natureDesc, natureType, diction, result } = latest
+    return ok({ natureDesc, natureType, diction, result })
   })
 
   // One test is a Holland part and the MBTI part scored after it; the newest test comes first.

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { signInTo, useStandin } from '../test-helpers.ts'
 import majors from '../fixtures/majors.json'
+import colleges from '../fixtures/colleges.json'
 import type { MajorTreeNode } from './major.ts'
 
 let app: FastifyInstance
@@ -61,7 +62,7 @@ describe('GET /school/list/major', () => {
   })
 
   it.each([
-    ['province=11', (c: { provinceName: string }) => c.provinceName === '北京'],
+    ['province=11', (c: { id: number }) => colleges.find((x) => x.id === c.id)?.province === '11'],
     ['level=1', (c: { u985: number }) => c.u985 === 1],
     [
       'level=99',

@@ -154,7 +154,6 @@ export default defineRoutes(async (app, { store }) => {
       u211: c.u211,
       worldClass: c.worldClass,
       firstClass: c.firstClass,
-      provinceName: c.provinceName,
     }))
     return ok({ list, total: found.length, pageNum: page, pages: Math.ceil(found.length / size) })
   })

@@ -55,10 +55,18 @@ describe('news stand-in', () => {
   it.each([
     ['an unknown query name', '/mation/list-app?page=1&size=10&channel=1'],
     ['a page that is no number', '/mation/list-app?page=x&size=10&channelId=1'],
-    ['an article id that is no number', '/mation/1x'],
     ['a query on the channel list', '/channel/list?all=1'],
   ])('refuses %s with code 400', async (_what, url) => {
     expect((await get(url)).code).toBe(400)
+  })
+
+  it('sends of a row and of an article only the fields of a news item', async () => {
+    const page = (await get('/mation/list-app?page=1&size=10&channelId=1&webDisplay=1')).data
+    const fields = ['mationId', 'title', 'channelName', 'dataSource', 'browseNum', 'time']
+    expect(Object.keys(page)).toEqual(['list'])
+    expect(Object.keys(page.list[0]).sort()).toEqual([...fields, 'coverImage'].sort())
+    const article = (await get('/mation/1')).data
+    expect(Object.keys(article).sort()).toEqual([...fields, 'coverImage', 'desc'].sort())
   })
 
   it('answers one article with its body, and code 404 for one it does not hold', async () => {
@@ -66,6 +74,17 @@ describe('news stand-in', () => {
     expect(body.data).toMatchObject({ mationId: 1, title: news.articles[0].title })
     expect(body.data.desc).toContain('<h2>')
     expect((await get('/mation/9999')).code).toBe(404)
+    expect((await get('/mation/1x')).code).toBe(404)
+  })
+
+  it('takes an article id that is text as one path segment', async () => {
+    const articles = (app.standin.fixtures.news as { articles: object[] }).articles
+    articles.push({ ...news.articles[0], mationId: 'zt-2019/志愿&1', title: '专题' })
+    const id = encodeURIComponent('zt-2019/志愿&1')
+    expect((await get(`/mation/${id}`)).data).toMatchObject({ mationId: 'zt-2019/志愿&1' })
+    const put = await app.inject({ method: 'PUT', url: `/api/v1/mation/browse/${id}` })
+    expect(put.json().code).toBe(1)
+    expect((await get(`/mation/${id}`)).data.browseNum).toBe(news.articles[0].browseNum + 1)
   })
 
   it('counts a read by PUT /mation/browse/{id} with an empty body, signed in or not', async () => {

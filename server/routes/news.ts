@@ -8,8 +8,10 @@ export interface ChannelRecord {
   name: string
 }
 
+/** An article as the fixture keeps it: the record the service sends and what it is filed under. */
 export interface ArticleRecord {
-  mationId: number
+  /** A number or a text: the service's ids are either. */
+  mationId: number | string
   channelId: number
   channelName: string
   title: string
@@ -30,22 +32,26 @@ interface NewsFixture {
 }
 
 const MAX_SIZE = 50
-/** Reads counted since the last reset, by article id. */
+/** Reads counted since the last reset, by article id as text. */
 const BROWSE_KEY = 'news.browse'
 
-function reads(store: Store): Map<number, number> {
-  return store.kept<Map<number, number>>(BROWSE_KEY, () => new Map())
+function reads(store: Store): Map<string, number> {
+  return store.kept<Map<string, number>>(BROWSE_KEY, () => new Map())
+}
+
+/** What the service sends of an article: `NewsItem`, with the body only where it is asked for. */
+function newsItem(a: ArticleRecord, browseNum: number, withBody: boolean) {
+  const { mationId, title, channelName, dataSource, time, coverImage, desc } = a
+  const item = { mationId, title, channelName, dataSource, browseNum, time, coverImage }
+  return withBody ? { ...item, desc } : item
 }
 
 export default defineRoutes(async (app, { store }) => {
   const news = () => store.fixture<NewsFixture>('news')
-  const withReads = (a: ArticleRecord): ArticleRecord => ({
-    ...a,
-    browseNum: a.browseNum + (reads(store).get(a.mationId) ?? 0),
-  })
-  const articleOf = (id: unknown): ArticleRecord => {
-    const n = wholeNumber(id, 'id')
-    const found = news().articles.find((a) => a.mationId === n)
+  const browseNum = (a: ArticleRecord) => a.browseNum + (reads(store).get(String(a.mationId)) ?? 0)
+  // An id is a number or a text: the path's segment names the article whose id reads the same.
+  const articleOf = (id: string): ArticleRecord => {
+    const found = news().articles.find((a) => String(a.mationId) === id)
     if (!found) refuse(CODES.notFound, '资讯不存在')
     return found
   }
@@ -68,22 +74,22 @@ export default defineRoutes(async (app, { store }) => {
         (q.webDisplay !== '1' || a.webDisplay === 1),
     )
     // Lists carry no body: the article's own request brings it.
-    const list = found.slice((page - 1) * size, page * size).map((a) => {
-      const { desc: _desc, ...row } = withReads(a)
-      return row
-    })
-    return ok({ list, total: found.length, page, size })
+    const list = found
+      .slice((page - 1) * size, page * size)
+      .map((a) => newsItem(a, browseNum(a), false))
+    return ok({ list })
   })
 
   app.get<{ Params: { id: string } }>('/mation/:id', async (req) => {
     strictQuery(req.query, [])
-    return ok(withReads(articleOf(req.params.id)))
+    const a = articleOf(req.params.id)
+    return ok(newsItem(a, browseNum(a), true))
   })
 
   app.put<{ Params: { id: string } }>('/mation/browse/:id', async (req) => {
     if (req.body !== undefined && req.body !== '') refuse(CODES.badRequest, 'body must be empty')
-    const { mationId } = articleOf(req.params.id)
-    reads(store).set(mationId, (reads(store).get(mationId) ?? 0) + 1)
+    const id = String(articleOf(req.params.id).mationId)
+    reads(store).set(id, (reads(store).get(id) ?? 0) + 1)
     return ok(null)
   })
 })

@@ -25,8 +25,17 @@ async function prepare(token: string, provider: 'alipay' | 'wxpay', module: numb
     module,
   })
   expect(res.code, res.message).toBe(1)
+  // The provider's data and nothing else: the order string, or WeChat Pay's seven parameters.
+  expect(Object.keys(res.data).sort()).toEqual(
+    provider === 'alipay'
+      ? ['token']
+      : ['appid', 'noncestr', 'package', 'partnerid', 'prepayid', 'sign', 'timestamp'],
+  )
   const orderInfo = provider === 'alipay' ? res.data.token : JSON.stringify(res.data)
-  return { tradeNo: res.data.tradeNo as string, body: { provider, orderInfo } }
+  const body = { provider, orderInfo }
+  // The sandbox names the order behind them.
+  const { tradeNo } = await call('POST', '/__standin/pay/quote', undefined, body)
+  return { tradeNo: tradeNo as string, body }
 }
 
 const paid = async (token: string, tradeNo: string) =>

@@ -79,10 +79,9 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
       markPaid(store, order)
       refuse(60001, '红包已抵扣全部金额，无需支付')
     }
-    // The trade number beside the provider's data, so that the app can ask whether it was paid.
-    return provider === 'alipay'
-      ? ok({ token: alipayOrder(order), tradeNo: order.tradeNo })
-      : ok({ ...wxpayParams(order), tradeNo: order.tradeNo })
+    // The provider's data alone: Alipay's order string (its trade number inside), or WeChat Pay's
+    // parameters, which name the payment by `prepayid` only.
+    return provider === 'alipay' ? ok({ token: alipayOrder(order) }) : ok(wxpayParams(order))
   }
 
   app.post('/pay/ali/app', async (req) => prepare(req, 'alipay'))

@@ -30,7 +30,8 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     const found = filterColleges(store.fixture<CollegeRecord[]>('colleges'), q).filter(
       (c) => c.level === levelId,
     )
-    return ok(collegePage(found, page, size, (c) => ({ ...collegeSummary(c), login: 1 })))
+    // `login` belongs to the college tab's rows only.
+    return ok(collegePage(found, page, size, (c) => collegeSummary(c)))
   })
 
   app.get<{ Params: { schoolId: string; batchId: string } }>(

@@ -192,7 +192,6 @@ export function collegeInfo(
       .replace('{n}', String(between(rnd, 3, 12)))
   const sceneCount = c.id % 9 === 0 ? 0 : between(rnd, 1, detail.scenes.length)
   return {
-    id: c.id,
     logo: c.logo,
     name: c.name,
     enName: detail.enNames[String(c.id)] ?? null,

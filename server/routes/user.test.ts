@@ -114,14 +114,16 @@ describe('areas and the local reverse geocoding', () => {
     expect(data.every((a: { areaId: number }) => a.areaId >= 11 && a.areaId <= 65)).toBe(true)
   })
 
-  it('names the province of a position only for a well-formed key', async () => {
+  it('names the province of a position only for a well-formed key, outside the API', async () => {
     const key = 'a'.repeat(32)
     const ok = (
-      await app.inject({ url: `/api/v1/__geo/regeo?location=113.3,23.1&key=${key}` })
+      await app.inject({ url: `/__standin/map/regeo?location=113.3,23.1&key=${key}` })
     ).json()
     expect(ok.results[0].province).toBe('广东省')
-    const bad = (await app.inject({ url: '/api/v1/__geo/regeo?location=113.3,23.1&key=x' })).json()
+    const bad = (await app.inject({ url: '/__standin/map/regeo?location=113.3,23.1&key=x' })).json()
     expect(bad).toMatchObject({ status: 0, results: [] })
+    const api = await app.inject({ url: `/api/v1/__geo/regeo?location=113.3,23.1&key=${key}` })
+    expect(api.statusCode).toBe(404)
   })
 })
 
@@ -177,6 +179,8 @@ describe('the account', () => {
     expect((await call('POST', '/user', { token, ...form })).body.code).toBe(1)
     const { data } = (await call('GET', '/user', { token })).body
     expect(data.userName).toBe('新名字')
+    // The picture is kept outside the service's API.
+    expect(data.hendImage).toMatch(/^\/__standin\/avatar\/[\w-]+\.png$/)
     const pic = await app.inject({ url: data.hendImage })
     expect(pic.headers['content-type']).toBe('image/png')
     expect(pic.rawPayload.equals(png)).toBe(true)

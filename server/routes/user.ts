@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
-import { ok, refusalBody, refuse } from '../envelope.ts'
+import { ok, refuse } from '../envelope.ts'
+import { AVATAR_PREFIX, avatarsOf, type StoredAvatar } from '../outside.ts'
 import { defineRoutes } from '../context.ts'
 import { TOKEN_TYPE, tokenOf } from '../auth.ts'
 import type { Account, GkInfoRecord } from '../state.ts'
@@ -19,17 +20,11 @@ const AVATAR_TYPES: Record<string, string> = {
   'image/gif': 'gif',
   'image/webp': 'webp',
 }
-const AVATARS_KEY = 'avatars'
 
 interface LoginBody {
   mobile?: unknown
   code?: unknown
   shareCode?: unknown
-}
-
-interface StoredAvatar {
-  type: string
-  bytes: Buffer
 }
 
 type ProfileBody = Record<string, unknown>
@@ -69,10 +64,6 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
       done(Object.assign(new Error('请求内容不是有效的 JSON'), { statusCode: 400 }), undefined)
     }
   })
-
-  const avatars = (): Map<string, StoredAvatar> => {
-    return store.kept<Map<string, StoredAvatar>>(AVATARS_KEY, () => new Map())
-  }
 
   const inviter = (code: string): Account | undefined =>
     [...store.state.accounts.values()].find((a) => a.inviteCode === code)
@@ -208,16 +199,10 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     account.userName = userName
     if (avatar) {
       const name = `${account.id}-${randomBytes(8).toString('hex')}.${AVATAR_TYPES[avatar.type]}`
-      avatars().set(name, avatar)
-      account.hendImage = `/api/v1/user/avatar/${name}`
+      avatarsOf(store).set(name, avatar)
+      account.hendImage = AVATAR_PREFIX + name
     }
     return ok(null)
-  })
-
-  app.get<{ Params: { name: string } }>('/user/avatar/:name', async (req, reply) => {
-    const avatar = avatars().get(req.params.name)
-    if (!avatar) return reply.code(404).send(refusalBody(404, '图片不存在'))
-    return reply.type(avatar.type).header('x-content-type-options', 'nosniff').send(avatar.bytes)
   })
 
   app.post('/user/logout', async (req) => {

@@ -17,7 +17,6 @@ import type {
 /** One page of GET "/school/list": `query` is the encoded query text (page, size, filters). */
 export interface SchoolListPage {
   list?: CollegeSummary[] | null
-  total?: number | null
   totalPage?: number | null
 }
 

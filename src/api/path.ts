@@ -11,3 +11,12 @@ export function routeId(value: unknown): string | null {
   const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value
   return typeof text === 'string' && /^[0-9]+$/.test(text) ? text : null
 }
+
+/**
+ * An id that the service gives as a number or a text, taken as it comes: any text but the empty
+ * one, or a finite number. Null when there is none; it is encoded where it is used (`seg`, a query).
+ */
+export function plainId(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
+  return typeof value === 'string' && value !== '' ? value : null
+}

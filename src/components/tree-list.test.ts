@@ -30,6 +30,30 @@ describe('the catalogue tree rows', () => {
     ])
   })
 
+  it.each([
+    ['children', 'children'],
+    ['another name', 'subList'],
+  ])("takes a group's nodes from its one list field, named %s", (_, key) => {
+    const renamed = [
+      { id: 1, name: '工学', tags: 'x', [key]: [{ id: 57, name: '软件工程', tags: 'y' }] },
+      { id: 3, name: '理学', [key]: [] },
+    ]
+    const rows = visibleRows(renamed, new Set(['0']), true)
+    expect(rows.map((r) => [r.node.name, r.depth, r.group])).toEqual([
+      ['工学', 0, true],
+      ['软件工程', 1, false],
+      ['理学', 0, false],
+    ])
+  })
+
+  it('prefers children where a node holds several lists', () => {
+    const node = { name: '工学', extra: [{ name: '别的' }], children: [{ name: '计算机类' }] }
+    expect(visibleRows([node], new Set(['0'])).map((r) => r.node.name)).toEqual([
+      '工学',
+      '计算机类',
+    ])
+  })
+
   it.each([null, {}, 'x', [null, 3]])('draws nothing and does not fail on %j', (bad) => {
     expect(visibleRows(bad, new Set())).toEqual([])
   })

@@ -30,8 +30,8 @@ export class LocationError extends Error {
 
 /** The map service's key of this build; empty when none was given. */
 export const MAP_KEY: string = import.meta.env.VITE_MAP_KEY ?? ''
-/** The stand-in answers here in local runs. */
-const MAP_URL: string = import.meta.env.VITE_MAP_URL || '/api/v1/__geo/regeo'
+/** The stand-in answers here in local runs, outside the service's API. */
+const MAP_URL: string = import.meta.env.VITE_MAP_URL || '/__standin/map/regeo'
 
 const POSITION_TIMEOUT = 10000
 /** A permission prompt left open does not count against the position's own time-out. */

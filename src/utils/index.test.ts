@@ -42,12 +42,16 @@ describe('debounce', () => {
     return { runs, component }
   }
 
-  it('with immediate runs a burst once, at its first call, with the receiver and arguments', () => {
-    const { runs, component } = callsAt([0, 300, 900, 2000], true)
-    expect(runs.map((r) => [r.at, r.args])).toEqual([
-      [0, [0]],
-      [2000, [2000]],
-    ])
+  it.each([
+    ['a burst, then a call after the wait', [0, 300, 900, 2000], [0, 2000]],
+    // Quick flicks: the wait counts from the call that ran, not from the last one dropped.
+    ['calls 450 ms apart', [0, 450, 900, 1350], [0, 1350]],
+    ['calls 1300 ms apart', [0, 1300, 2600], [0, 1300, 2600]],
+    ['a call exactly the wait after the run', [0, 999, 1000], [0, 1000]],
+    ['a call 1800 ms after the run and 900 ms after a dropped one', [0, 900, 1800], [0, 1800]],
+  ])('with immediate runs at once and drops calls within the wait of the run: %s', (_, at, ran) => {
+    const { runs, component } = callsAt(at, true)
+    expect(runs.map((r) => [r.at, r.args])).toEqual(ran.map((t) => [t, [t]]))
     expect(runs[0].self).toBe(component)
   })
 

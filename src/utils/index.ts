@@ -10,8 +10,9 @@ export function cutTextLen(
 
 /**
  * Stands in for handler, keeping the receiver (a component) and the arguments of each call.
- * immediate true: the first call of a burst runs at once and calls until wait ms after the last one
- * are dropped. immediate false: the handler runs once, wait ms after the last call of a burst.
+ * immediate true: a call runs at once unless one ran less than wait ms before; the calls dropped
+ * meanwhile do not push the wait on, so a finger that flicks again and again still gets a run
+ * every wait ms. immediate false: the handler runs once, wait ms after the last call of a burst.
  */
 export function debounce<T, A extends unknown[]>(
   handler: (this: T, ...args: A) => unknown,
@@ -20,16 +21,16 @@ export function debounce<T, A extends unknown[]>(
 ): (this: T, ...args: A) => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   return function (this: T, ...args: A) {
-    const idle = timer === undefined
-    clearTimeout(timer)
     if (immediate) {
+      if (timer !== undefined) return
       timer = setTimeout(() => (timer = undefined), wait)
-      if (idle) handler.apply(this, args)
-    } else {
-      timer = setTimeout(() => {
-        timer = undefined
-        handler.apply(this, args)
-      }, wait)
+      handler.apply(this, args)
+      return
     }
+    clearTimeout(timer)
+    timer = setTimeout(() => {
+      timer = undefined
+      handler.apply(this, args)
+    }, wait)
   }
 }

@@ -48,7 +48,6 @@ export interface SchoolLive {
  * and the side pages all read it. Every field may be missing or null in a reply.
  */
 export interface CollegeInfo {
-  id?: number | string
   logo?: string | null
   name?: string | null
   enName?: string | null

@@ -2,7 +2,7 @@
 
 /** One article of GET "/mation/list-app" (lists) or GET "/mation/{id}" (one article). */
 export interface NewsItem {
-  /** Used as it comes in routes and paths, once it has been checked to be digits. */
+  /** A number or a text, used as it comes in routes and paths (encoded). */
   mationId: number | string
   title?: string | null
   channelName?: string | null

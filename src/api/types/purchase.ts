@@ -50,11 +50,10 @@ export interface ModulePrice {
 
 /**
  * The data of the pay request: Alipay's order string in `token`, or WeChat Pay's parameters as the
- * whole record. `tradeNo`, where the service adds it, names the order for the payment check.
+ * whole record, handed to the provider unchanged.
  */
 export interface PayReply {
   token?: string
-  tradeNo?: string
   [field: string]: unknown
 }
 

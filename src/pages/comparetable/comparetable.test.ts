@@ -54,7 +54,8 @@ describe('the comparison table', () => {
     await flushPromises()
     expect(names()).toEqual(['甲', '乙'])
     expect(w.find('[data-column="add"]').exists()).toBe(true)
-    expect(w.findAll('[data-column="add"] .ctable__cell')).toHaveLength(18)
+    // The "+" column is as tall as the table: the plus in its head cell, one empty cell a row.
+    expect(w.findAll('[data-column="add"] .ctable__cell')).toHaveLength(17)
   })
 
   it('has no "+" column for four ids, even when replies fail', async () => {
@@ -81,11 +82,13 @@ describe('the comparison table', () => {
     expect(labels()).not.toContain('分数线')
     expect(labels()).not.toContain('所属地区')
     expect(labels()).toContain('院校名称')
-    expect(w.findAll('[data-column="college"]')[0].findAll('.ctable__cell')).toHaveLength(
-      labels().length,
-    )
+    for (const column of ['college', 'add'])
+      expect(w.findAll(`[data-column="${column}"]`)[0].findAll('.ctable__cell')).toHaveLength(
+        labels().length,
+      )
     await hide().trigger('click')
     expect(labels()).toHaveLength(17)
+    expect(w.findAll('[data-column="add"] .ctable__cell')).toHaveLength(17)
   })
 
   it('holds a college that arrives while rows are hidden against the others', async () => {

@@ -61,10 +61,12 @@ async function article(
   const desc =
     '<h2>标题</h2><p>见<a href="https://www.example.edu.cn/n.html">原文</a>和<a href="tel:400">热线</a></p>'
   const t = routeTransport({
-    [`GET /mation/${query.mationId}`]: replies.get ?? {
+    [`GET /mation/${encodeURIComponent(query.mationId)}`]: replies.get ?? {
       body: envelope(newsItem({ mationId: 40, channelName: '院校动态', title: '资助', desc })),
     },
-    [`PUT /mation/browse/${query.mationId}`]: replies.put ?? { body: envelope(null) },
+    [`PUT /mation/browse/${encodeURIComponent(query.mationId)}`]: replies.put ?? {
+      body: envelope(null),
+    },
   })
   const w = await mountPage(ConsultingDetails, { query })
   await flushPromises()
@@ -121,9 +123,22 @@ describe('article page', () => {
     err.mockRestore()
   })
 
-  it.each([['1/../2'], ['abc'], ['']])('asks for nothing with the id %j', async (mationId) => {
+  it.each([
+    ['zt-2019/志愿&1', '/zt-2019%2F%E5%BF%97%E6%84%BF%261'],
+    ['1/../2', '/1%2F..%2F2'],
+    ['a b?c#d', '/a%20b%3Fc%23d'],
+  ])('uses the text id %j as it comes, as one path segment', async (mationId, segment) => {
     const a = await article({ mationId })
-    expect(a.t.sent).toEqual([])
+    expect(a.t.sent.map((r) => `${r.method} ${r.path.replace(/^.*\/api\/v1/, '')}`)).toEqual([
+      `GET /mation${segment}`,
+      `PUT /mation/browse${segment}`,
+    ])
+    expect(a.w.find('.article__title').text()).toBe('【院校动态】资助')
+  })
+
+  it('asks for nothing without an id', async () => {
+    expect((await article({ mationId: '' })).t.sent).toEqual([])
+    expect((await article({})).t.sent).toEqual([])
   })
 
   it('the back picture opens a new news list', async () => {

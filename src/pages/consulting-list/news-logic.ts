@@ -1,5 +1,5 @@
 import type { NewsChannel, NewsItem } from '@/api/types/news'
-import { routeId } from '@/api/path'
+import { plainId } from '@/api/path'
 import { withQuery } from '@/kit/url'
 
 /** The rows of a list reply; null when the reply holds no list at all. */
@@ -22,9 +22,9 @@ export function newsLine(item: Pick<NewsItem, 'channelName' | 'title'>): string 
   return `【${item.channelName ?? ''}】${item.title ?? ''}`
 }
 
-/** The article page of an item; null for an id that is not a run of digits. */
+/** The article page of an item, its id as it comes; null for an item without one. */
 export function articleRoute(mationId: unknown): string | null {
-  const id = routeId(mationId)
+  const id = plainId(mationId)
   return id === null
     ? null
     : withQuery('/pages/consulting-details/consulting-details', { mationId: id })

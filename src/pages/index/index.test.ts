@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import AppContainer from './index.vue'
 import { createAppStore } from '@/store'
 import { mountPage } from '@/test-utils'
+import { runHooks } from '@/kit/page'
 import { fakeTransport } from '@/kit/testing'
 
 // A tab's page loads on first show; under a loaded test run the home tab's modules take a while.
@@ -59,6 +60,36 @@ describe('AppContainer', () => {
     const w = await mountPage(AppContainer, { global: { plugins: [store] } })
     await vi.waitFor(() => expect(w.find('.tabbar').exists()).toBe(true), LOADED)
     expect(icon(w, 'college')).toMatch(/college_cur\.png$/)
+  })
+
+  it('builds the shown tab anew for a sign-in made while it was off screen', async () => {
+    // An account without a profile: the service has none to give.
+    fakeTransport(() => ({ body: { code: 1, message: '', data: null } }))
+    const store = createAppStore()
+    const w = await mountPage(AppContainer, { global: { plugins: [store] } })
+    const cards = () => w.find('.cards__prompt').text()
+    await vi.waitFor(() => expect(cards()).toBe('请登录后查看'), LOADED)
+    runHooks(w.ctx, 'hide')
+    // Signed in on the sign-in page above, and back.
+    await store.dispatch('login/setTokenSync', 'Bearer t')
+    runHooks(w.ctx, 'show')
+    await vi.waitFor(() => expect(cards()).toBe('请先填写高考信息后查看'), LOADED)
+    expect(w.find('.head__first').text()).toBe('查看适合你的大学')
+  })
+
+  it('leaves the shown tab to follow a sign-in change made on it', async () => {
+    const { w, store } = await host()
+    await w.find('[data-value="mine"]').trigger('click')
+    await vi.waitFor(
+      () => expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true),
+      LOADED,
+    )
+    const built = w.findComponent({ name: 'MinePage' }).vm.$.uid
+    await store.dispatch('login/setTokenSync', 'Bearer t')
+    runHooks(w.ctx, 'hide')
+    runHooks(w.ctx, 'show')
+    await flushPromises()
+    expect(w.findComponent({ name: 'MinePage' }).vm.$.uid).toBe(built)
   })
 
   it.each([

@@ -144,15 +144,22 @@ describe('the mine tab', () => {
     expect(m.has('vip-banner')).toBe(false)
   })
 
-  it('leaves an account without a profile on the sign-in road', async () => {
+  it('lets an account without a profile sign out, its entries still on the sign-in road', async () => {
     localStorage.clear()
     setStorageSync('token', 'Bearer t')
+    setStorageSync('GK-TOKEN', 'Bearer t')
     const m = await open({ info: { body: envelope(null) } }, false)
     expect(m.text('name')).toBe('小青')
     expect(m.text('profile')).toMatch(/省份\s*学科\s*——/)
-    expect(m.text('logout')).toBe('')
-    for (const entry of ['logout', 'order', 'avatar', 'packets']) await m.tap(entry)
-    expect(vi.mocked(navigateTo).mock.calls).toEqual(Array(4).fill(['/pages/login/login']))
+    expect(m.text('logout')).toBe('退出账号')
+    for (const entry of ['order', 'avatar', 'packets']) await m.tap(entry)
+    expect(vi.mocked(navigateTo).mock.calls).toEqual(Array(3).fill(['/pages/login/login']))
+    await m.tap('logout')
+    expect(m.ui.modals).toEqual([expect.objectContaining({ content: '您确定要退出当前账号吗？' })])
+    expect(m.net.sent.filter((r) => r.path.endsWith('/user/logout'))).toHaveLength(1)
+    expect(m.store.getters['login/token']).toBeNull()
+    expect(localStorage.length).toBe(0)
+    expect(m.text('logout')).toBe('立即登录')
   })
 
   it('shows the signed-out look without a toast when nobody is signed in', async () => {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { redirectTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { setPaymentFacility, type PaymentOptions } from '@/kit/payment'
@@ -13,7 +13,7 @@ import {
   type SentRequest,
 } from '@/test-utils'
 import PayPage from './pay.vue'
-import { pageAfterPay, readPayQuery, subtotal, tradeNoOf, yuanText } from './pay'
+import { alipayTradeNo, pageAfterPay, readPayQuery, subtotal, yuanText } from './pay'
 import '../mine/router-double'
 
 vi.mock('@/kit/router', async () => (await import('../mine/router-double')).routerDouble)
@@ -75,18 +75,31 @@ describe('amounts', () => {
   ])('%s less %s is %s, never below zero', (m, f, total) => expect(subtotal(m, f)).toBe(total))
 
   it.each([
-    [{ tradeNo: 'QS2', token: ALIPAY }, 'QS2'],
-    [{ token: ALIPAY }, 'QS1'],
-    [{ token: 'not an order' }, ''],
-    [{ prepayid: 'wx1' }, ''],
-    [null, ''],
-  ])('finds the trade number of %j', (data, no) => expect(tradeNoOf(data)).toBe(no))
+    [ALIPAY, 'QS1'],
+    ['not an order', ''],
+    ['biz_content=%7Bbroken', ''],
+    ['biz_content=' + encodeURIComponent('{"out_trade_no":7}'), ''],
+  ])('finds the trade number of the Alipay order %j', (order, no) =>
+    expect(alipayTradeNo(order)).toBe(no),
+  )
 })
+
+/** WeChat Pay's parameters as the service prepares them: no trade number among them. */
+const WXPAY = {
+  appid: 'wx8888888888888888',
+  partnerid: '1900000109',
+  prepayid: 'wx201410272009395522657a690389285100',
+  package: 'Sign=WXPay',
+  noncestr: '5K8264ILTKCH16CQ2502SI8ZNMTM67VS',
+  timestamp: 1412000000,
+  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
+}
 
 interface Setup {
   price?: FakeReply
   pay?: FakeReply | Error
-  status?: FakeReply
+  /** The answers of the payment check, in turn; the last one stands. */
+  status?: FakeReply[]
   /** What the payment facility does. */
   paid?: boolean
 }
@@ -104,9 +117,12 @@ async function open(query: Record<string, string>, s: Setup = {}) {
     'GET /user/packet/module/10': s.price ?? { body: envelope({ price: 268, packetMoney: 30 }) },
     'GET /user/packet/module/13': s.price ?? { body: envelope({ price: 49, packetMoney: 10 }) },
     'GET /user/packet/module/15': s.price ?? { body: envelope({ price: 19.9, packetMoney: 5 }) },
-    'POST /pay/ali/app': () => s.pay ?? { body: envelope({ token: ALIPAY, tradeNo: 'QS1' }) },
-    'POST /pay/wx/app': () => s.pay ?? { body: envelope({ prepayid: 'wx1', tradeNo: 'QS1' }) },
-    'GET /order/whetherPay': s.status ?? { body: envelope({ status: 1 }) },
+    'POST /pay/ali/app': () => s.pay ?? { body: envelope({ token: ALIPAY }) },
+    'POST /pay/wx/app': () => s.pay ?? { body: envelope(WXPAY) },
+    'GET /order/whetherPay': () =>
+      (s.status?.length ?? 0) > 1
+        ? s.status!.shift()!
+        : (s.status?.[0] ?? { body: envelope({ status: 1 }) }),
   })
   const ui = fakeUi()
   setStorageSync('token', 'Bearer t')
@@ -147,20 +163,25 @@ describe('the pay page', () => {
   })
 
   it.each([
-    ['Alipay', 'alipay', undefined, []],
-    ['WeChat Pay', 'wxpay', 'wxpay', ['支付成功']],
+    ['Alipay', 'alipay', undefined, { provider: 'alipay', orderInfo: ALIPAY }, []],
+    [
+      'WeChat Pay',
+      'wxpay',
+      'wxpay',
+      { provider: 'wxpay', orderInfo: JSON.stringify(WXPAY) },
+      ['支付成功'],
+    ],
   ])(
-    'after a %s payment the service confirms, then the module is recorded and its page opens',
-    async (_, provider, tapMethod, toasts) => {
+    'hands the %s data on unchanged and, once it is paid, records the module and opens its page',
+    async (_, provider, tapMethod, handed, toasts) => {
       const p = await open({ sty: '13' })
       if (tapMethod) await p.tap(tapMethod)
       await p.tap('pay')
-      expect(p.handed).toEqual([
-        provider === 'alipay'
-          ? { provider, orderInfo: ALIPAY }
-          : { provider, orderInfo: JSON.stringify({ prepayid: 'wx1', tradeNo: 'QS1' }) },
-      ])
-      expect(p.sent('/order/whetherPay')[0].query).toEqual({ tradeNo: 'QS1' })
+      expect(p.handed).toEqual([handed])
+      // Alipay's order names its trade, which the service is asked about; WeChat Pay's does not.
+      expect(p.sent('/order/whetherPay').map((r) => r.query)).toEqual(
+        provider === 'alipay' ? [{ tradeNo: 'QS1' }] : [],
+      )
       expect(p.ui.toasts.map((t) => t.title)).toEqual(toasts)
       expect(p.store.getters.showvipsty).toBe(13)
       expect(redirectTo).toHaveBeenCalledWith('/pages/goToCollege/goToCollege')
@@ -168,11 +189,9 @@ describe('the pay page', () => {
   )
 
   it.each([
-    ['the payment is cancelled', { paid: false }],
-    ['the service has the order unpaid', { status: { body: envelope({ status: 0 }) } }],
-    ['the check is refused', { status: { body: envelope(null, 500, 'x') } }],
     ['the pay request is refused', { pay: { body: envelope(null, 500, '稍后') } }],
     ['the pay request fails', { pay: new Error('offline') }],
+    ['the payment is cancelled', { paid: false }],
   ])('says "支付失败，请重新支付" and stays when %s', async (_, s: Setup) => {
     const p = await open({ sty: '13' }, s)
     await p.tap('pay')
@@ -182,6 +201,55 @@ describe('the pay page', () => {
     // The button reacts again.
     await p.tap('pay')
     expect(p.sent('/pay/ali/app')).toHaveLength(2)
+  })
+
+  describe('after the provider reported a payment', () => {
+    beforeEach(() => void vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+    afterEach(() => void vi.useRealTimers())
+
+    const unpaid = { body: envelope({ status: 0 }) }
+    const paid = { body: envelope({ status: 1 }) }
+
+    /** Pays with Alipay and lets the checks run their course, a second at a time. */
+    async function payThrough(s: Setup) {
+      const p = await open({ sty: '13' }, s)
+      await p.tap('pay')
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1000)
+      return p
+    }
+
+    it.each([
+      ['has the notice at the second ask', [unpaid, paid], 2],
+      ['still lacks the notice after four asks', [unpaid], 4],
+      ['refuses the check', [{ body: envelope(null, 404, '订单不存在') }], 1],
+      ['cannot be reached', [{ status: 502, body: '' }], 1],
+    ])(
+      'never calls it failed when the service %s: the module page opens',
+      async (_, status, asks) => {
+        const p = await payThrough({ status })
+        expect(p.sent('/order/whetherPay')).toHaveLength(asks)
+        expect(p.ui.toasts.map((t) => t.title)).toEqual([])
+        expect(p.ui.loadings).toEqual(['支付结果确认中'])
+        expect(p.ui.loadingOpen).toBe(false)
+        expect(p.store.getters.showvipsty).toBe(13)
+        expect(redirectTo).toHaveBeenCalledWith('/pages/goToCollege/goToCollege')
+      },
+    )
+
+    it('opens nothing once the page was left while it waited', async () => {
+      const p = await open({ sty: '13' }, { status: [unpaid] })
+      await p.tap('pay')
+      p.w.unmount()
+      for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(1000)
+      expect(p.sent('/order/whetherPay')).toHaveLength(1)
+      expect(redirectTo).not.toHaveBeenCalled()
+    })
+
+    it('pays an Alipay order string without a trade number at once', async () => {
+      const p = await payThrough({ pay: { body: envelope({ token: 'app_id=sandbox' }) } })
+      expect(p.sent('/order/whetherPay')).toHaveLength(0)
+      expect(redirectTo).toHaveBeenCalledWith('/pages/goToCollege/goToCollege')
+    })
   })
 
   it('leaves without the payment facility when nothing is left to pay (60001)', async () => {
@@ -222,7 +290,7 @@ describe('the pay page', () => {
     ['是', 1, ['支付成功'], '/pages/index/index'],
     ['否', 0, ['支付失败，请重新支付'], null],
   ])('the payment check asked at opening ("%s", status %i)', async (button, status, toasts, to) => {
-    const p = await open({ sty: '14,1,QS 9&' }, { status: { body: envelope({ status }) } })
+    const p = await open({ sty: '14,1,QS 9&' }, { status: [{ body: envelope({ status }) }] })
     const b = p.w.findAll('.alert__btn').find((x) => x.text() === button)
     await b?.trigger('click')
     await flushPromises()

@@ -88,16 +88,13 @@ export function subtotal(money: unknown, free: unknown): number {
 }
 
 /**
- * The trade number of a prepared payment, for asking the service whether it was paid: the
- * reply's `tradeNo`, or the `out_trade_no` that an Alipay order string carries.
+ * The trade number of an Alipay order string (the `out_trade_no` of its `biz_content`), by which
+ * the service can be asked about the payment; "" when it holds none. WeChat Pay's parameters
+ * carry no trade number.
  */
-export function tradeNoOf(data: unknown): string {
-  if (!data || typeof data !== 'object') return ''
-  const d = data as { tradeNo?: unknown; token?: unknown }
-  if (typeof d.tradeNo === 'string' && d.tradeNo) return d.tradeNo
-  if (typeof d.token !== 'string') return ''
+export function alipayTradeNo(orderInfo: string): string {
   try {
-    const biz = new URLSearchParams(d.token).get('biz_content')
+    const biz = new URLSearchParams(orderInfo).get('biz_content')
     const no = (JSON.parse(biz ?? 'null') as { out_trade_no?: unknown } | null)?.out_trade_no
     return typeof no === 'string' ? no : ''
   } catch {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import {
   collegeInfo,
   envelope,
@@ -20,6 +20,7 @@ async function page() {
         majors: [
           { majorId: 1, name: '哲学' },
           { majorId: 2, name: '护理学' },
+          { majorId: 3, name: '金融学' },
         ],
       }),
     ),
@@ -29,7 +30,9 @@ async function page() {
       ? info
       : req.query.majorId === '1'
         ? first
-        : { body: envelope({ levelId: 2, desc: null }) },
+        : req.query.majorId === '3'
+          ? { status: 500, body: '' }
+          : { body: envelope({ levelId: 2, desc: null }) },
   )
   const w = await mountPage(Major, { query: { id: '7' } })
   await flushPromises()
@@ -41,10 +44,11 @@ async function page() {
 describe('the majors page', () => {
   it('lists the majors without a token and describes a tapped one', async () => {
     const { w, t, head, body, release } = await page()
-    expect(w.findAll('.chips__chip').map((c) => c.text())).toEqual(['哲学', '护理学'])
+    expect(w.findAll('.chips__chip').map((c) => c.text())).toEqual(['哲学', '护理学', '金融学'])
     expect(t.sent[0].headers).not.toHaveProperty('Authorization')
     await w.findAll('.chips__chip')[0].trigger('click')
-    expect([head(), body()]).toEqual(['本科·哲学', '暂无数据'])
+    // Its level is not known before its description comes.
+    expect([head(), body()]).toEqual(['哲学', '暂无数据'])
     release()
     await flushPromises()
     expect([head(), body()]).toEqual(['本科·哲学', '哲学是…'])
@@ -62,5 +66,17 @@ describe('the majors page', () => {
     release()
     await flushPromises()
     expect([head(), body()]).toEqual(['专科·护理学', '暂无数据'])
+  })
+
+  it('never heads a tapped major with the level of the one before', async () => {
+    const { w, head, body } = await page()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await w.findAll('.chips__chip')[1].trigger('click')
+    await flushPromises()
+    expect(head()).toBe('专科·护理学')
+    await w.findAll('.chips__chip')[2].trigger('click')
+    expect([head(), body()]).toEqual(['金融学', '暂无数据'])
+    await flushPromises()
+    expect([head(), body()]).toEqual(['金融学', '暂无数据'])
   })
 })

@@ -117,14 +117,15 @@ describe('HotNews', () => {
       '【高考政策】今年普通高校招生考试报名工作安排发布',
     ])
     await b.w.findAll('.hot__line')[0].trigger('click')
-    // an id that is not digits opens nothing
+    // an id that is text goes as it comes, encoded
     await b.w.findAll('.hot__line')[1].trigger('click')
     await b.w.find('.hot__more').trigger('click')
     expect(b.opened()).toEqual([
       '/pages/consulting-details/consulting-details?mationId=24',
+      '/pages/consulting-details/consulting-details?mationId=x%2F1',
       '/pages/consulting-list/consulting-list',
     ])
-    expect(b.ui.loadings).toEqual(['加载中...', '加载中...'])
+    expect(b.ui.loadings).toEqual(['加载中...', '加载中...', '加载中...'])
   })
 
   it('shows "暂无数据" and no "更多" for an empty list', async () => {

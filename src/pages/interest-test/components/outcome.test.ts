@@ -47,6 +47,20 @@ describe('the radar options', () => {
     ])
   })
 
+  it('labels every point but those at 0, which would pile up at the centre', () => {
+    const zeros = [
+      ...types,
+      { code: 'A', desc: '艺术型', score: 0 },
+      { code: 'S', desc: '社会型', score: 0 },
+    ]
+    const option = radarOption('hld', zeros) as Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+    const { formatter } = option.series[0].label
+    const labels = zeros.map((t) =>
+      typeof formatter === 'function' ? formatter({ value: t.score }) : String(t.score),
+    )
+    expect(labels).toEqual(['7', '3', '', ''])
+  })
+
   it('leaves the chart blank for a list without axes', () => {
     expect(radarOption('hld', [])).toBeNull()
   })

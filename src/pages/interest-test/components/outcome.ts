@@ -43,6 +43,12 @@ export function formatPie(list: TypeScore[]) {
   }
 }
 
+/**
+ * A point's value label; none for 0, since every point at 0 sits at the centre and their labels
+ * would pile up there unreadably. One function for every drawing, so options compare equal.
+ */
+const pointLabel = (p: { value?: unknown }) => (Number(p.value) === 0 ? '' : String(p.value))
+
 /** The radar of one test; null (a blank chart) when there is nothing to put on its axes. */
 export function radarOption(kind: RadarKind, list: TypeScore[]): Record<string, unknown> | null {
   if (!list.length) return null
@@ -70,7 +76,7 @@ export function radarOption(kind: RadarKind, list: TypeScore[]): Record<string, 
       // Value labels hang on the points, so the points stay, drawn at no size.
       symbol: 'circle',
       symbolSize: 0,
-      label: { show: true, color: '#333333', fontSize: 11 },
+      label: { show: true, color: '#333333', fontSize: 11, formatter: pointLabel },
       lineStyle: { color },
       areaStyle: { color, opacity: 1 },
       data: [{ name: s.name, value: s.data }],

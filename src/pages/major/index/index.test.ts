@@ -67,17 +67,26 @@ describe('the major library', () => {
     expect(names()).toEqual(['工学'])
   })
 
-  it('says "数据加载失败!" for a failed catalogue and asks again on the way back to 本科专业', async () => {
-    let fail = true
-    const { w, net, tabTo, names } = await open((req) => (fail ? { status: 500 } : both(req)))
-    expect(w.find('[data-test="failed"]').text()).toBe('数据加载失败!')
-    await tabTo('专科专业')
-    expect(w.find('[data-test="failed"]').exists()).toBe(true)
-    fail = false
-    await tabTo('本科专业')
-    expect(names()).toEqual(['工学'])
-    expect(net.sent.map((r) => r.query.levelId)).toEqual(['1', '2', '1'])
-  })
+  it.each([
+    ['failed', { status: 500 }],
+    ['refused', { body: envelope(null, 500, '服务繁忙') }],
+  ])(
+    'says "数据加载失败!" for a %s catalogue and asks again when its tab is chosen again',
+    async (_, bad) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      let fail = true
+      const { w, net, tabTo, names } = await open((req) => (fail ? bad : both(req)))
+      expect(w.find('[data-test="failed"]').text()).toBe('数据加载失败!')
+      await tabTo('专科专业')
+      expect(w.find('[data-test="failed"]').exists()).toBe(true)
+      fail = false
+      await tabTo('本科专业')
+      expect(names()).toEqual(['工学'])
+      await tabTo('专科专业')
+      expect(names()).toEqual(['电子与信息大类'])
+      expect(net.sent.map((r) => r.query.levelId)).toEqual(['1', '2', '1', '2'])
+    },
+  )
 
   it('puts the colleges filters back each time it is shown', async () => {
     const { w, store } = await open(both)
