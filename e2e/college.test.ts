@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
 import { api, appTest, openApp, signIn } from './harness.ts'
+import { cardOf, pageToEnd, scrollToEnd } from './lists.ts'
 
 const DARK = 'rgb(51, 51, 51)'
 const GREY = 'rgb(153, 153, 153)'
@@ -19,16 +20,6 @@ const cardNames = (page: Page) =>
 async function settledNames(page: Page): Promise<string[]> {
   await page.locator('.college-list__loading').waitFor({ state: 'detached' })
   return cardNames(page)
-}
-
-/** Scrolls as a finger would: out of the bottom zone first, then down to the end. */
-async function scrollToEnd(page: Page) {
-  const box = page.locator('.kit-page:visible')
-  await box.evaluate((el) =>
-    el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }),
-  )
-  await page.waitForTimeout(50)
-  await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 /** Waits until the side panel has closed and the list holds n cards. */
@@ -60,22 +51,10 @@ appTest(
       await page.locator('.college-card').first().locator('.college-card__signin').textContent(),
       '--请先登录--',
     )
-    const pages = Math.ceil(colleges.length / 10)
-    for (let n = 2; n <= pages; n++) {
-      await scrollToEnd(page)
-      await page
-        .locator('.college-card')
-        .nth(Math.min(n * 10, colleges.length) - 1)
-        .waitFor()
-      await page.locator('.college-list__loading').waitFor({ state: 'detached' })
-    }
-    assert.deepEqual(
-      await cardNames(page),
-      colleges.map((c) => c.name),
-    )
+    // Every page in order (what the list shows once paged: e2e/long-list.test.ts), then the end.
+    await pageToEnd(page, page.locator('.college-list'), colleges, '.college-list__loading')
     await scrollToEnd(page)
     await page.getByText('已经到底了').waitFor()
-    assert.equal(await page.locator('.college-card').count(), colleges.length)
   },
 )
 
@@ -315,11 +294,12 @@ appTest(
     const frame = await box.boundingBox()
     await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + frame!.height / 2)
     await page.mouse.wheel(0, 100_000)
-    await page.locator('.college-card').nth(19).waitFor()
+    const list = page.locator('.college-list')
+    await cardOf(list, colleges[19]).waitFor()
     await page.locator('.college-list__loading').waitFor({ state: 'detached' })
     // … then, right after the page arrived, one jump straight to the end (a scroll bar, a key).
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
-    await page.locator('.college-card').nth(29).waitFor({ timeout: 3000 })
+    await cardOf(list, colleges[29]).waitFor({ timeout: 3000 })
   },
 )
 
