@@ -75,22 +75,26 @@ export const cardOf = (list: Locator, college: { id: number }) =>
   list.locator(`.college-card[data-id="${college.id}"]`)
 
 /**
- * Pages a list of ten rows a page to its end, `rows` being what it lists, and gives the most
- * cards it held on the page at once.
+ * Pages a list of ten rows a page to its end, `rows` being what it lists. With `mostCards`, the
+ * list must come down to at most that many cards on the page after each page (it puts away what
+ * left the view when idle).
  */
 export async function pageToEnd(
   page: Page,
   list: Locator,
   rows: { id: number }[],
   loading: string,
-): Promise<number> {
-  let most = 0
+  mostCards = Infinity,
+): Promise<void> {
   for (let n = 2; n <= Math.ceil(rows.length / 10); n++) {
     await scrollToEnd(page)
     await cardOf(list, rows[Math.min(n * 10, rows.length) - 1]).waitFor()
     await list.locator(loading).waitFor({ state: 'detached' })
     await rowsDrawnInView(page)
-    most = Math.max(most, await list.locator('.college-card').count())
+    if (mostCards < Infinity)
+      await list
+        .locator('.college-card')
+        .nth(mostCards)
+        .waitFor({ state: 'detached', timeout: 5000 })
   }
-  return most
 }

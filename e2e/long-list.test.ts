@@ -6,7 +6,7 @@ import { cardOf, cardsInOrder, pageBox, pageToEnd, rowsDrawnInView, scrollToEnd 
 import { onScreen } from './sweep.ts'
 
 // Twenty cards fill about two screens: the list keeps the rows near the view and puts the rest
-// away, so a far scroll holds no more cards than this however many pages it has loaded.
+// away, so however many pages it has loaded it comes back to no more cards than this.
 const MOST_CARDS = 30
 
 async function backToTop(page: Page) {
@@ -22,8 +22,7 @@ appTest(
     const list = page.locator('.college-list')
     await cardOf(list, colleges[0]).waitFor()
 
-    const most = await pageToEnd(page, list, colleges, '.college-list__loading')
-    assert.ok(most <= MOST_CARDS, `${most} cards on the page at once`)
+    await pageToEnd(page, list, colleges, '.college-list__loading', MOST_CARDS)
     // The first rows are far out of view: put away, while the page keeps its length.
     assert.equal(await cardOf(list, colleges[0]).count(), 0)
     await scrollToEnd(page)
@@ -64,8 +63,7 @@ appTest(
     const rows = colleges.filter((c) => c.level === 1)
     await cardOf(search, rows[0]).waitFor()
 
-    const most = await pageToEnd(page, search, rows, '.pick-list__loading')
-    assert.ok(most <= MOST_CARDS, `${most} cards on the page at once`)
+    await pageToEnd(page, search, rows, '.pick-list__loading', MOST_CARDS)
     assert.equal(await cardOf(search, rows[0]).count(), 0)
     assert.deepEqual(
       (await cardsInOrder(page, search)).map((c) => c.name),

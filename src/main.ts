@@ -10,9 +10,17 @@ import {
 } from './kit/router'
 import { ENTRY_ROUTE, loadNavBar, pageLoaders, prefetchPages } from './pages'
 import { onLaunch } from './launch'
+import { takeLaunchTaps } from './launch-tap'
+import { chooseTab } from './components/tabbar'
+import { prefetchCharts } from './kit/chart-loader'
+import { afterNextPaint, whenIdle } from './kit/frame'
 import { prefetchUi } from './kit/ui'
 import './styles/app.css'
 import './styles/vant-theme.css'
+
+// A tab tapped on the launch screen before the app was up is the first tap on the app's own bar:
+// taken now, it decides the first tab the host draws.
+const stopLaunchTaps = takeLaunchTaps((tab) => chooseTab(store, tab))
 
 const app = createApp(App)
 app.use(store)
@@ -22,19 +30,22 @@ app.mount('#app')
 
 void onLaunch()
 
-// What the first screen does without: the other pages' registry, the toasts' code and styles.
+// What the first screen does without: the other pages' registry, the overlays' code and styles,
+// the chart library (so that the first detail draws its charts as soon as their data is in).
 function afterFirstScreen() {
   prefetchPages()
   prefetchUi()
+  prefetchCharts()
 }
 
-// The launch screen stays until the first page has drawn; the rest comes once the app is idle.
+// The launch screen goes in the frame that first draws the first page. The rest is fetched once
+// that frame is on screen and the app is idle, so none of it delays the first screen.
 const stopWatching = onStackChange(() => {
   stopWatching()
   requestAnimationFrame(() => {
+    stopLaunchTaps()
     document.getElementById('launch-screen')?.remove()
-    if ('requestIdleCallback' in window) requestIdleCallback(afterFirstScreen, { timeout: 2000 })
-    else setTimeout(afterFirstScreen, 1000)
+    afterNextPaint(() => whenIdle(afterFirstScreen))
   })
 })
 
@@ -46,6 +57,7 @@ installRouter({
 }).catch((err: unknown) => {
   // The first page's code did not arrive (offline at start, or a new release replaced it).
   console.error('[main] the first page could not load:', err instanceof Error ? err.message : err)
+  stopLaunchTaps()
   document.getElementById('launch-screen')?.remove()
 })
 

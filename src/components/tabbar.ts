@@ -1,4 +1,6 @@
+import type { Store } from 'vuex'
 import { IMG_URL } from '@/api/apiConfig'
+import type { RootState } from '@/store'
 
 export interface TabItem {
   label: string
@@ -13,4 +15,10 @@ export const tabbar: TabItem[] = [
 
 export function tabIcon(value: string, current: boolean): string {
   return `${IMG_URL}/static/tabbar/${value}${current ? '_cur' : ''}.png`
+}
+
+/** A tap on a tab of the bar: that tab becomes the current one; the current tab's own tap does nothing. */
+export function chooseTab(store: Store<RootState>, value: TabItem['value']): void {
+  if (value === store.getters.curTab) return
+  void store.dispatch('setCurTab', value)
 }
