@@ -53,7 +53,10 @@ export function iconNamesIn(dirs: [string, RegExp][], known: Set<string>): Set<s
  * out as a file of its own (hashed, cached for good), drops the fallbacks on a foreign host, and
  * keeps the rules of the icons the app's code names (`iconNamesIn`).
  */
-export function iconFontFile(cacheDir = 'node_modules/.cache/icon-font'): Plugin {
+export function iconFontFile(
+  cacheDir = 'node_modules/.cache/icon-font',
+  sourceDir = 'src',
+): Plugin {
   let root = process.cwd()
   return {
     name: 'icon-font-file',
@@ -79,7 +82,7 @@ export function iconFontFile(cacheDir = 'node_modules/.cache/icon-font'): Plugin
       const known = new Set([...css.matchAll(ICON_RULE)].map((m) => m[1]))
       const used = iconNamesIn(
         [
-          [join(root, 'src'), /\.(vue|ts)$/],
+          [join(root, sourceDir), /\.(vue|ts)$/],
           [join(dirname(file), '..'), /\.mjs$/],
         ],
         known,
