@@ -82,8 +82,10 @@ function majorsFor(codes: string[], seed: number): PlanMajor[] {
   return picked
 }
 
+const PER_BATCH = 10
+
 function entries(rows: CollegeRow[], codes: string[], firstId: number): PlanEntry[] {
-  return rows.slice(0, 10).map((c, i) => ({
+  return rows.map((c, i) => ({
     id: firstId + i,
     schoolId: c.id,
     schoolName: c.name,
@@ -95,22 +97,37 @@ function entries(rows: CollegeRow[], codes: string[], firstId: number): PlanEntr
   }))
 }
 
+// Parallel applications are read in order, so each batch runs from reach to safety: highest
+// last minimum score first.
+const highestFirst = (x: CollegeRow, y: CollegeRow) => y.min! - x.min!
+
 /**
  * Builds a plan from the candidate's score and latest Holland codes: the first batch takes the
- * 本科 colleges whose lowest score lies within reach (40 below to 20 above), nearest first; the
- * second the 本科 colleges further below; the third the 专科 colleges. Null without a score.
+ * ten 本科 colleges nearest the score within reach (40 below to 20 above); the second the 本科
+ * colleges further below; the third the 专科 colleges. Colleges without a last minimum score
+ * take no place. Null without a score.
  */
 export function buildPlan(store: Store, account: Account): PlanBatch[] | null {
   const score = scoreOf(account)
   if (score === null) return null
-  const colleges = store.fixture<CollegeRow[]>('colleges').filter((c) => typeof c.min === 'number')
+  const colleges = store
+    .fixture<CollegeRow[]>('colleges')
+    .filter((c) => typeof c.min === 'number' && c.min > 0)
   const codes = latestHollandCodes(store, account)
   const undergrad = colleges.filter((c) => c.level !== 2)
   const reach = undergrad
     .filter((c) => c.min! >= score - 40 && c.min! <= score + 20)
     .sort((x, y) => Math.abs(x.min! - score) - Math.abs(y.min! - score))
-  const below = undergrad.filter((c) => c.min! < score - 40).sort((x, y) => y.min! - x.min!)
-  const vocational = colleges.filter((c) => c.level === 2).sort((x, y) => y.min! - x.min!)
+    .slice(0, PER_BATCH)
+    .sort(highestFirst)
+  const below = undergrad
+    .filter((c) => c.min! < score - 40)
+    .sort(highestFirst)
+    .slice(0, PER_BATCH)
+  const vocational = colleges
+    .filter((c) => c.level === 2)
+    .sort(highestFirst)
+    .slice(0, PER_BATCH)
   return [
     { batchId: 11, batchName: '本科一批', rows: reach },
     { batchId: 12, batchName: '本科二批', rows: below },
