@@ -8,6 +8,7 @@ import type { RouteContext, RoutePlugin } from './context.ts'
 import { Refusal, refusalBody } from './envelope.ts'
 import { API_PREFIX, faultHook } from './faults.ts'
 import { standinRoutes } from './standin.ts'
+import { sharePageRoutes } from './share-page.ts'
 import { loadFixtures, Store } from './state.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -88,6 +89,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   }
 
   await app.register(async (scope) => standinRoutes(scope, store))
+  await app.register(sharePageRoutes)
 
   if (existsSync(imagesDir)) {
     await app.register(fastifyStatic, { root: imagesDir, prefix: IMG_PREFIX, decorateReply: false })
