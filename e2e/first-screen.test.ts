@@ -59,7 +59,10 @@ appTest(
     for (const r of drawnWith) {
       const path = new URL(r.url()).pathname
       // Announced in the HTML: the browser asked for it in the first round, not after a script ran.
-      assert.ok(markup.includes(`href="${path}"`), `${path} is not announced in the HTML`)
+      assert.ok(
+        markup.includes(`href="${path}"`) || markup.includes(`src="${path}"`),
+        `${path} is not announced in the HTML`,
+      )
       assert.equal(await r.headerValue('content-encoding'), 'br', `${path} is not sent compressed`)
       assert.match((await r.headerValue('vary')) ?? '', /accept-encoding/i)
       assert.equal(await r.headerValue('cache-control'), 'public, max-age=31536000, immutable')

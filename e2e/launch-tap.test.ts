@@ -36,7 +36,8 @@ for (const [taps, current, tab] of CASES) {
           if (document.querySelector('.home')) Object.assign(window, { homeDrawn: true })
         }).observe(document, { childList: true, subtree: true })
       })
-      await page.goto(baseURL + '/')
+      // The app's code is held: the page never reaches its load event until it is let through.
+      await page.goto(baseURL + '/', { waitUntil: 'domcontentloaded' })
       const launch = page.locator('#launch-screen')
       for (const label of taps)
         await launch.locator('.launch-tabbar__item', { hasText: label }).tap()

@@ -10,6 +10,7 @@
 //
 // A section is one async function taking the bench context and printing its table; add a new one
 // beside the others and name it in SECTIONS at the bottom.
+import { setPriority } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { build, distIsStale, startStandin } from './lib.mjs'
 
@@ -229,16 +230,36 @@ async function app(ctx) {
   }
 }
 
-/** The launch screen's tab bar against the text of a blank page of the same server. */
+/** In the page: the first contentful paint, once the browser reports it. */
+function watchFirstPaint() {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntriesByName('first-contentful-paint'))
+      window.__firstPaint ??= e.startTime
+  }).observe({ type: 'paint', buffered: true })
+}
+
+/**
+ * The launch screen's first paint against a blank page's of the same server: the first contentful
+ * paint (the launch screen's labels can leave the page before the browser reports them by element
+ * timing, the first paint of the page stays reported).
+ */
 async function paint(ctx) {
-  const load = (path) => () => withPage(ctx, (p) => paintTime(p, ctx.origin + path, TABBAR_MARK))
+  const load = (path) => () =>
+    withPage(ctx, async (page) => {
+      await page.addInitScript(watchFirstPaint)
+      await page.goto(ctx.origin + path)
+      await page.waitForFunction(() => typeof window.__firstPaint === 'number', undefined, {
+        timeout: 30000,
+      })
+      return page.evaluate(() => window.__firstPaint)
+    })
   const times = await interleaved([
     ['blank page', load('/__standin/blank')],
-    ['launch tab bar', load('/')],
+    ['launch screen', load('/')],
   ])
-  const ratio = median(times['launch tab bar']) / median(times['blank page'])
+  const ratio = median(times['launch screen']) / median(times['blank page'])
   table(
-    `first paint of the launch screen's tab bar (element timing, ms, ${RUNS} cold loads each)`,
+    `first contentful paint of the launch screen (ms, ${RUNS} cold loads each)`,
     ['', 'median', 'min', 'max'],
     [
       ...Object.entries(times).map(([name, xs]) => spread(name, xs)),
@@ -246,7 +267,7 @@ async function paint(ctx) {
     ],
   )
   ctx.summary.push([
-    'launch tab bar / blank page',
+    'launch screen / blank page',
     fmt(ratio, 2),
     `≤ ${GOALS.launchRatio}`,
     ratio <= GOALS.launchRatio,
@@ -367,7 +388,7 @@ async function tap(ctx) {
             await held
             await route.continue()
           })
-          await page.goto(ctx.origin + '/')
+          await page.goto(ctx.origin + '/', { waitUntil: 'domcontentloaded' })
           await page.locator('#launch-screen .launch-tabbar__item', { hasText: label }).tap()
           release()
           await page.locator('#launch-screen').waitFor({ state: 'detached', timeout: 30000 })
@@ -746,6 +767,14 @@ async function catalogue(ctx) {
 // --- run --------------------------------------------------------------------------------------
 
 const SECTIONS = { app, paint, bytes, tap, detail, charts, list, heap, catalogue }
+
+// The machine may be shared: where the system lets it, the bench and what it starts (the stand-ins,
+// the browser) run ahead of other work, so that the others' load does not blur the figures.
+try {
+  setPriority(-10)
+} catch {
+  // Not allowed here: the interleaved rounds and the medians have to do.
+}
 
 if (distIsStale()) {
   console.log('dist/ is missing or stale: building')

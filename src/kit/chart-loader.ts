@@ -1,3 +1,5 @@
+import { whenIdle } from './frame'
+
 type ChartModule = typeof import('./echarts')
 
 let loading: Promise<ChartModule> | null = null
@@ -11,9 +13,22 @@ export function loadCharts(): Promise<ChartModule> {
   return loading
 }
 
-/** Loads the chart library ahead of the first chart, while the app is idle after its first screen. */
+/**
+ * Readies the chart library ahead of the first chart, while the app is idle after its first
+ * screen: loaded, then warmed up by a drawing of its own at the next idle moment.
+ */
 export function prefetchCharts(): void {
-  loadCharts().catch(() => {
-    // Offline for now: the first chart asks again.
-  })
+  loadCharts().then(
+    (mod) =>
+      whenIdle(() => {
+        try {
+          mod.warmUp()
+        } catch {
+          // Nothing is lost: the first chart runs the code cold.
+        }
+      }),
+    () => {
+      // Offline for now: the first chart asks again.
+    },
+  )
 }

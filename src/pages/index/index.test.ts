@@ -1,10 +1,20 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AppContainer from './index.vue'
 import { createAppStore } from '@/store'
 import { mountPage } from '@/test-utils'
 import { runHooks } from '@/kit/page'
 import { fakeTransport } from '@/kit/testing'
+import { afterFirstScreen, firstPageDrawn } from '@/first-screen-shown'
+
+// The app's first screen is up: the home draws the blocks under its menu when created.
+beforeAll(
+  () =>
+    new Promise<void>((shown) => {
+      firstPageDrawn()
+      afterFirstScreen(shown)
+    }),
+)
 
 // A tab's page loads on first show; under a loaded test run the home tab's modules take a while.
 const LOADED = { timeout: 4000 }
