@@ -1,24 +1,19 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AppContainer from './index.vue'
 import { createAppStore } from '@/store'
-import { mountPage } from '@/test-utils'
+import { mountPage, settle, silenceConsole } from '@/test-utils'
 import { fakeTransport } from '@/kit/testing'
 
-// A tab's page loads on first show; under a loaded test run the home tab's modules take a while.
-const LOADED = { timeout: 4000 }
-
 async function host() {
+  // The tab host logs the platform it runs on.
+  silenceConsole('log')
   fakeTransport(() => ({ body: { code: 1, message: '', data: { datalist: [] } } }))
   const store = createAppStore()
   const w = await mountPage(AppContainer, { global: { plugins: [store] } })
-  await vi.waitFor(
-    () =>
-      expect(w.find('.tabbar').exists() && w.findComponent({ name: 'HomePage' }).exists()).toBe(
-        true,
-      ),
-    LOADED,
-  )
+  // A tab's page loads on first show.
+  await settle()
+  expect(w.find('.tabbar').exists() && w.findComponent({ name: 'HomePage' }).exists()).toBe(true)
   return { w, store }
 }
 
@@ -39,25 +34,23 @@ describe('AppContainer', () => {
     const { w, store } = await host()
     await w.find('[data-value="mine"]').trigger('click')
     expect(store.getters.curTab).toBe('mine')
-    await vi.waitFor(
-      () => expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true),
-      LOADED,
-    )
+    await settle()
+    expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true)
     expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(false)
     expect(icon(w, 'mine')).toMatch(/mine_cur\.png$/)
     await w.find('[data-value="home"]').trigger('click')
-    await vi.waitFor(
-      () => expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(true),
-      LOADED,
-    )
+    await settle()
+    expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(true)
   })
 
   it('shows the tab that the store holds when it is created', async () => {
     const store = createAppStore()
     await store.dispatch('setCurTab', 'college')
+    silenceConsole('log')
     fakeTransport(() => ({ body: { code: 1, message: '', data: null } }))
     const w = await mountPage(AppContainer, { global: { plugins: [store] } })
-    await vi.waitFor(() => expect(w.find('.tabbar').exists()).toBe(true), LOADED)
+    await settle()
+    expect(w.find('.tabbar').exists()).toBe(true)
     expect(icon(w, 'college')).toMatch(/college_cur\.png$/)
   })
 

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { envelope, flushPromises, mountPage, routeTransport, type SentRequest } from '@/test-utils'
+import {
+  envelope,
+  flushPromises,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+  silenceConsole,
+} from '@/test-utils'
 import { runHooks } from '@/kit/page'
 import { navigateTo } from '@/kit/router'
 import MajorIndexPage from './index.vue'
@@ -25,7 +32,9 @@ afterEach(() => vi.useRealTimers())
 async function open(reply: (req: SentRequest) => { status?: number; body?: unknown }) {
   const net = routeTransport({ 'GET /major/categoryGetMajor': reply })
   const store = createAppStore()
-  const w = await mountPage(MajorIndexPage, { global: { plugins: [store] } })
+  const w = await mountPage(MajorIndexPage, {
+    global: { plugins: [store], stubs: { CustomNavBar: true } },
+  })
   const tabTo = async (name: string) => {
     await w
       .findAll('.tab-strip__item')
@@ -68,6 +77,7 @@ describe('the major library', () => {
   })
 
   it('says "数据加载失败!" for a failed catalogue and asks again on the way back to 本科专业', async () => {
+    silenceConsole()
     let fail = true
     const { w, net, tabTo, names } = await open((req) => (fail ? { status: 500 } : both(req)))
     expect(w.find('[data-test="failed"]').text()).toBe('数据加载失败!')
