@@ -397,8 +397,12 @@ export function appTest(
     const isAllowed = (text: string) =>
       allowed.some((p) => (typeof p === 'string' ? text.includes(p) : p.test(text)))
     const problems: string[] = []
-    // Every page of the context is watched, also those a test opens beside the first.
+    // Every page of the contexts is watched, also those a test opens beside the first; once,
+    // whether the context's event or the test's own call comes first.
+    const watched = new WeakSet<Page>()
     const watch = (p: Page) => {
+      if (watched.has(p)) return
+      watched.add(p)
       trackTraffic(p)
       p.on('console', (msg) => {
         if (msg.type() !== 'error' || isAllowed(msg.text())) return
@@ -410,14 +414,19 @@ export function appTest(
       })
     }
     const context = await open(browser)
-    const page = await context.newPage()
+    const opened = async (c: BrowserContext) => {
+      const p = await c.newPage()
+      watch(p)
+      return p
+    }
+    const page = await opened(context)
     try {
       await fn({
         page,
         context,
         baseURL,
         allowConsole: (p) => void allowed.push(p),
-        newPage: async () => (await open(browser!)).newPage(),
+        newPage: async () => opened(await open(browser!)),
       })
     } finally {
       mkdirSync(ARTIFACTS, { recursive: true })
