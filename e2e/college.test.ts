@@ -1,8 +1,16 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
-import { api, appTest, openApp, signIn } from './harness.ts'
-import { cardOf, pageToEnd, scrollToEnd } from './lists.ts'
+import {
+  animationsDone,
+  api,
+  appTest,
+  openApp,
+  scrollDone,
+  scrollToEnd,
+  signIn,
+} from './harness.ts'
+import { cardOf, pageToEnd } from './lists.ts'
 
 const DARK = 'rgb(51, 51, 51)'
 const GREY = 'rgb(153, 153, 153)'
@@ -21,6 +29,9 @@ async function settledNames(page: Page): Promise<string[]> {
   await page.locator('.college-list__loading').waitFor({ state: 'detached' })
   return cardNames(page)
 }
+
+/** The page on screen. */
+const view = (page: Page) => page.locator('.kit-page:visible')
 
 /** Waits until the side panel has closed and the list holds n cards. */
 async function panelClosedWith(page: Page, n: number) {
@@ -53,7 +64,7 @@ appTest(
     )
     // Every page in order (what the list shows once paged: e2e/long-list.test.ts), then the end.
     await pageToEnd(page, page.locator('.college-list'), colleges, '.college-list__loading')
-    await scrollToEnd(page)
+    await scrollToEnd(view(page))
     await page.getByText('已经到底了').waitFor()
   },
 )
@@ -132,7 +143,7 @@ appTest('the panels open over the bars and close on the dimmed layer', async ({ 
   await openCollegeTab(page)
   await page.locator('[data-cell="province"]').tap()
   await page.locator('.city__chip').first().waitFor()
-  await page.waitForTimeout(600)
+  await animationsDone(page)
   await page.screenshot({ path: 'e2e/artifacts/college--province-panel.png' })
   // On this notch screen the status bar takes the top 44 px: the headings start below it.
   // Where the heading's text starts: below its box's own top padding.
@@ -148,7 +159,7 @@ appTest('the panels open over the bars and close on the dimmed layer', async ({ 
   await page.locator('.college-mask').waitFor({ state: 'detached' })
   await page.locator('[data-cell="level"]').tap()
   await page.locator('.collegejob__chip').first().waitFor()
-  await page.waitForTimeout(600)
+  await animationsDone(page)
   await page.screenshot({ path: 'e2e/artifacts/college--level-panel.png' })
   assert.ok(
     (await top('.collegejob__head')) >= 44,
@@ -167,13 +178,13 @@ const groupOffset = (page: Page, group: string) =>
 appTest('the letter bar scrolls the province list, by tap and by dragging', async ({ page }) => {
   await openCollegeTab(page)
   await page.locator('[data-cell="province"]').tap()
-  await page.waitForTimeout(600)
+  await animationsDone(page)
   const letter = (name: string) => page.locator(`.city__letter[data-letter="${name}"]`)
 
   // a tap on a letter brings its group to the top
   await letter('C').tap()
   await page.waitForFunction(() => document.querySelector('.city__list')!.scrollTop > 0)
-  await page.waitForTimeout(600)
+  await scrollDone(page.locator('.city__list'))
   assert.ok(Math.abs(await groupOffset(page, 'C')) < 2)
 
   // a drag past the bottom of the bar ends on Z, and the toast follows the finger
@@ -186,7 +197,7 @@ appTest('the letter bar scrolls the province list, by tap and by dragging', asyn
   assert.equal(await page.locator('.city__toast').textContent(), 'Z')
   await page.mouse.up()
   await page.locator('.city__toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(600)
+  await scrollDone(page.locator('.city__list'))
   const list = page.locator('.city__list')
   assert.ok(
     await list.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) < 2),
@@ -251,11 +262,11 @@ appTest(
       (route) => route.fulfill({ status: 500, body: '{}' }),
       { times: 1 },
     )
-    await scrollToEnd(page)
+    await scrollToEnd(view(page))
     await page.waitForResponse((r) => r.url().includes('page=2') && r.status() === 500)
     await page.locator('.college-list__loading').waitFor({ state: 'detached' })
     assert.equal(await page.locator('.college-card').count(), 10)
-    await scrollToEnd(page)
+    await scrollToEnd(view(page))
     await page.locator('.college-card').nth(19).waitFor()
     assert.deepEqual(
       await settledNames(page),
@@ -299,7 +310,7 @@ appTest(
     await page.locator('.college-list__loading').waitFor({ state: 'detached' })
     // … then, right after the page arrived, one jump straight to the end (a scroll bar, a key).
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
-    await cardOf(list, colleges[29]).waitFor({ timeout: 3000 })
+    await cardOf(list, colleges[29]).waitFor()
   },
 )
 

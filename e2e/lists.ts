@@ -1,20 +1,9 @@
 /** Scrolling the long lists as a finger would, and reading what they show wherever it is drawn. */
 import type { Locator, Page } from 'playwright-core'
+import { scrollToEnd } from './harness.ts'
 
 /** The page on screen's own scroll box. */
 export const pageBox = (page: Page) => page.locator('.kit-page:visible')
-
-/** Scrolls as a finger would: out of the bottom zone first, then down to the end. */
-export async function scrollToEnd(page: Page): Promise<void> {
-  const box = pageBox(page)
-  await box.evaluate((el) =>
-    el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }),
-  )
-  await box.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  )
-  await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
 
 /** Waits until the rows in view are drawn: no empty box of a put-away block meets the view. */
 export function rowsDrawnInView(page: Page): Promise<unknown> {
@@ -87,7 +76,7 @@ export async function pageToEnd(
   mostCards = Infinity,
 ): Promise<void> {
   for (let n = 2; n <= Math.ceil(rows.length / 10); n++) {
-    await scrollToEnd(page)
+    await scrollToEnd(pageBox(page))
     await cardOf(list, rows[Math.min(n * 10, rows.length) - 1]).waitFor()
     await list.locator(loading).waitFor({ state: 'detached' })
     await rowsDrawnInView(page)

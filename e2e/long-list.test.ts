@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
-import { appTest, navigateInApp, openApp, signIn } from './harness.ts'
-import { cardOf, cardsInOrder, pageBox, pageToEnd, rowsDrawnInView, scrollToEnd } from './lists.ts'
+import { appTest, navigateInApp, openApp, scrollToEnd, signIn } from './harness.ts'
+import { cardOf, cardsInOrder, pageBox, pageToEnd, rowsDrawnInView } from './lists.ts'
 import { onScreen } from './sweep.ts'
 
 // Twenty cards fill about two screens: the list keeps the rows near the view and puts the rest
@@ -25,7 +25,7 @@ appTest(
     await pageToEnd(page, list, colleges, '.college-list__loading', MOST_CARDS)
     // The first rows are far out of view: put away, while the page keeps its length.
     assert.equal(await cardOf(list, colleges[0]).count(), 0)
-    await scrollToEnd(page)
+    await scrollToEnd(pageBox(page))
     await page.getByText('已经到底了').waitFor()
 
     const shown = await cardsInOrder(page, list)
