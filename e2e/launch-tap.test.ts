@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { appTest } from './harness.ts'
+import { join } from 'node:path'
+import { appTest, ARTIFACTS } from './harness.ts'
 
 const ENTRY = /\/assets\/index-[\w-]+\.js$/
 
@@ -45,6 +46,9 @@ for (const [taps, current, tab] of CASES) {
       assert.equal(await launch.locator('.launch-tabbar__label.cur').textContent(), current)
       assert.equal((await launch.locator('[aria-selected="true"]').textContent())?.trim(), current)
       assert.ok(!requests.some((p) => p.startsWith('/api/')), 'the app had started before the tap')
+      await page.screenshot({
+        path: join(ARTIFACTS, `launch-tap--${taps.join('-')}-launch-screen.png`),
+      })
 
       release()
       await launch.waitFor({ state: 'detached' })
