@@ -559,8 +559,9 @@ async function charts(ctx) {
 
 /**
  * The college list paged to page 50 on a stand-in whose list is long enough (STANDIN_COLLEGE_ROWS):
- * the time from each reach of the bottom to the first card of the new page on screen, page N
- * against page 2 of the same walk, and the page's DOM nodes at page 50 against page 5.
+ * the time from each reach of the bottom to the first card of the new page on the page (drawn in
+ * the frame that follows), page N against page 2 of the same walk, and the page's DOM nodes at
+ * page 50 against page 5.
  */
 async function list(ctx) {
   const PAGES = 50
@@ -576,26 +577,33 @@ async function list(ctx) {
     }
     const times = Object.fromEntries(WATCHED.map((n) => [n, []]))
     const nodes = { 5: [], 50: [] }
-    const rounds = Math.max(3, Math.ceil(RUNS / 2))
+    const rounds = RUNS
     for (let i = 0; i <= rounds; i++) {
       const walk = await withPage(ctx, async (page) => {
         await collegeTab(page, server.origin)
         await page.locator('.college-list__loading').waitFor({ state: 'detached' })
+        await page.evaluate(
+          () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+        )
         const got = { times: {}, nodes: {} }
         for (let n = 2; n <= PAGES; n++) {
+          // Each reach starts at a frame's start (every page in the same phase of the frames) and
+          // ends when the new page's first card is on the page, to be drawn in the next frame.
           const t = await page.evaluate(
             (id) =>
-              new Promise((resolve) => {
-                const box = document.querySelector('.kit-page:not(.kit-page--hidden)')
-                const t0 = performance.now()
-                box.scrollTo({ top: box.scrollHeight })
-                const check = () => {
-                  if (document.querySelector(`.college-card[data-id="${id}"]`))
+              new Promise((resolve) =>
+                requestAnimationFrame(() => {
+                  const box = document.querySelector('.kit-page:not(.kit-page--hidden)')
+                  const t0 = performance.now()
+                  const seen = new MutationObserver(() => {
+                    if (!document.querySelector(`.college-card[data-id="${id}"]`)) return
+                    seen.disconnect()
                     resolve(performance.now() - t0)
-                  else requestAnimationFrame(check)
-                }
-                requestAnimationFrame(check)
-              }),
+                  })
+                  seen.observe(box, { childList: true, subtree: true })
+                  box.scrollTo({ top: box.scrollHeight })
+                }),
+              ),
             firstIds[n],
           )
           await page.locator('.college-list__loading').waitFor({ state: 'detached' })
@@ -622,7 +630,7 @@ async function list(ctx) {
         `pairwise ${fmt(pairwise(times[n], times[2]), 2)}`,
       ])
     table(
-      `college list: reach of the bottom to the new page's first card on screen (ms, ${rounds} walks to page ${PAGES}, ${PAGES * 10 + 20} rows)`,
+      `college list: reach of the bottom to the new page's first card on the page (ms, ${rounds} walks to page ${PAGES}, ${PAGES * 10 + 20} rows)`,
       ['', 'median', 'min', 'max'],
       rows,
     )
