@@ -7,6 +7,7 @@ import { vi } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/kit/page'
 import type { Query } from '@/kit/url'
+import { afterFirstScreen, firstPageDrawn } from './first-screen-shown'
 
 /** The body of a service reply. */
 export function envelope<T>(
@@ -65,6 +66,14 @@ export async function settle(): Promise<void> {
  */
 export function silenceConsole(level: 'error' | 'warn' | 'log' = 'error') {
   return vi.spyOn(console, level).mockImplementation(() => {})
+}
+
+/** The app's first screen is up (first-screen-shown.ts): what waits for it runs at once. */
+export function firstScreenShown(): Promise<void> {
+  return new Promise((shown) => {
+    firstPageDrawn()
+    afterFirstScreen(shown)
+  })
 }
 
 export * from './kit/testing'
