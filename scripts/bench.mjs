@@ -47,6 +47,13 @@ const kB = (bytes) => fmt(bytes / 1000, 1)
 /** The median of the round-by-round ratios of two series measured side by side. */
 const pairwise = (xs, ys) => median(xs.map((x, i) => x / ys[i]))
 const spread = (name, xs) => [name, fmt(median(xs)), fmt(Math.min(...xs)), fmt(Math.max(...xs))]
+/** A table row: the ratio of two series' medians, beside the median of their rounds' ratios. */
+const ratioRow = (name, xs, ys) => [
+  name,
+  fmt(median(xs) / median(ys), 2),
+  '',
+  `pairwise ${fmt(pairwise(xs, ys), 2)}`,
+]
 
 /** Prints rows of cells as a table with right-aligned columns after the first. */
 function table(title, head, rows) {
@@ -206,18 +213,8 @@ async function app(ctx) {
       ['', 'median', 'min', 'max'],
       [
         ...Object.entries(times).map(([name, xs]) => spread(name, xs)),
-        [
-          'app / blank page',
-          fmt(toBlank, 2),
-          '',
-          `pairwise ${fmt(pairwise(app, times['blank page']), 2)}`,
-        ],
-        [
-          'app / hello world',
-          fmt(toHello, 2),
-          '',
-          `pairwise ${fmt(pairwise(app, times['hello world']), 2)}`,
-        ],
+        ratioRow('app / blank page', app, times['blank page']),
+        ratioRow('app / hello world', app, times['hello world']),
       ],
     )
     ctx.summary.push([`app tab bar / blank page, ${cpu}x`, fmt(toBlank, 2), '', true])
@@ -530,24 +527,11 @@ async function charts(ctx) {
   table(
     `college detail: the student-source pie's first frame against the facts on screen (ms from the tap, ${RUNS} fresh apps)`,
     ['', 'median', 'min', 'max'],
-    [
-      spread('cold: facts', facts.cold),
-      spread('cold: pie', pie.cold),
-      [
-        'cold: pie / facts',
-        fmt(ratio('cold'), 2),
-        '',
-        `pairwise ${fmt(pairwise(pie.cold, facts.cold), 2)}`,
-      ],
-      spread('warm: facts', facts.warm),
-      spread('warm: pie', pie.warm),
-      [
-        'warm: pie / facts',
-        fmt(ratio('warm'), 2),
-        '',
-        `pairwise ${fmt(pairwise(pie.warm, facts.warm), 2)}`,
-      ],
-    ],
+    ['cold', 'warm'].flatMap((k) => [
+      spread(`${k}: facts`, facts[k]),
+      spread(`${k}: pie`, pie[k]),
+      ratioRow(`${k}: pie / facts`, pie[k], facts[k]),
+    ]),
   )
   ctx.summary.push([
     'cold detail: pie / facts',
@@ -622,13 +606,7 @@ async function list(ctx) {
       for (const n of Object.keys(nodes)) nodes[n].push(walk.nodes[n])
     }
     const rows = WATCHED.map((n) => spread(`page ${n}`, times[n]))
-    for (const n of WATCHED.slice(1))
-      rows.push([
-        `page ${n} / page 2`,
-        fmt(median(times[n]) / median(times[2]), 2),
-        '',
-        `pairwise ${fmt(pairwise(times[n], times[2]), 2)}`,
-      ])
+    for (const n of WATCHED.slice(1)) rows.push(ratioRow(`page ${n} / page 2`, times[n], times[2]))
     table(
       `college list: reach of the bottom to the new page's first card on the page (ms, ${rounds} walks to page ${PAGES}, ${PAGES * 10 + 20} rows)`,
       ['', 'median', 'min', 'max'],
