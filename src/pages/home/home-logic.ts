@@ -7,6 +7,7 @@ import { navigateTo } from '@/kit/router'
 import type { SystemInfo } from '@/kit/system'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { parseUrl } from '@/kit/url'
+import { isProfile } from '@/store/profile'
 
 /** Provinces where plan filling and college recommendations are not offered. */
 export const unsupportedAreas: readonly string[] = ['上海', '新疆', '西藏', '浙江']
@@ -23,26 +24,9 @@ export function refuseArea(): void {
 
 export const LOGIN_ROUTE = '/pages/login/login'
 
-export function isSignedIn(token: unknown): boolean {
-  return typeof token === 'string' && token !== ''
-}
-
-/**
- * A profile counts once it is a record with fields; '' (none stored), null (signed out) and an
- * empty record (how a service may say "none") do not.
- */
-export function hasProfile(gkInfo: unknown): gkInfo is GkInfo {
-  return (
-    typeof gkInfo === 'object' &&
-    gkInfo !== null &&
-    !Array.isArray(gkInfo) &&
-    Object.keys(gkInfo).length > 0
-  )
-}
-
 /** The province of a stored profile, '' when there is none. */
 export function storedArea(gkInfo: unknown): string {
-  return hasProfile(gkInfo) && typeof gkInfo.areaName === 'string' ? gkInfo.areaName : ''
+  return isProfile(gkInfo) && typeof gkInfo.areaName === 'string' ? gkInfo.areaName : ''
 }
 
 /**
@@ -63,9 +47,9 @@ export function pictureSrc(raw: unknown): string | undefined {
 
 export type HeadState = 'signedOut' | 'noProfile' | 'profile'
 
-export function headState(token: unknown, gkInfo: unknown): HeadState {
-  if (!isSignedIn(token)) return 'signedOut'
-  return hasProfile(gkInfo) ? 'profile' : 'noProfile'
+export function headState(signedIn: boolean, hasProfile: boolean): HeadState {
+  if (!signedIn) return 'signedOut'
+  return hasProfile ? 'profile' : 'noProfile'
 }
 
 export function gkTypeLabel(typeId: unknown): string {

@@ -1,4 +1,4 @@
-import type { AspirationBatch, AspirationSchool, BatchSlot, StudyLevel } from '@/api/types/plan'
+import type { AspirationBatch, BatchSlot, StudyLevel } from '@/api/types/plan'
 
 export const SLOTS: readonly BatchSlot[] = ['a', 'b', 'z']
 
@@ -66,13 +66,6 @@ export function canReport(
   listid: number,
 ): boolean {
   return !edditis && listid > 0 && batches.some((b) => (b.schools?.length ?? 0) > 0)
-}
-
-/** Swaps the entries at p and p + 1 of one batch's own list; out of range does nothing. */
-export function swapDown(schools: AspirationSchool[], p: number): void {
-  if (p < 0 || p + 1 >= schools.length) return
-  const [moved] = schools.splice(p, 1)
-  schools.splice(p + 1, 0, moved)
 }
 
 /** A plan year as the major rows show it: "--" without one. */

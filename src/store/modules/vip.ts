@@ -6,16 +6,16 @@ export interface VipState {
   vipsty: number
 }
 
-export const vip: Module<VipState, RootState> = {
-  state: () => ({ vipsty: 1 }),
+export const vip = {
+  state: (): VipState => ({ vipsty: 1 }),
   getters: {
-    showvipsty: (state) => state.vipsty,
+    showvipsty: (state: VipState) => state.vipsty,
   },
   mutations: {
-    chengevipsty(state, value: number) {
+    chengevipsty(state: VipState, value: number) {
       state.vipsty = value
     },
   },
-}
+} satisfies Module<VipState, RootState>
 
 export default vip
