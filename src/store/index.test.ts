@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeTransport } from '@/kit/testing'
 import { fetch } from '@/api/apiClient'
@@ -141,6 +141,19 @@ describe('central store', () => {
     const done = s.dispatch('setCurTab', 'college')
     await expect(done).resolves.toBeUndefined()
     expect(s.getters.curTab).toBe('college')
+  })
+
+  it('knows its names and payloads to the type checker', () => {
+    const s = createAppStore()
+    // @ts-expect-error no such getter
+    expect(s.getters['login/tokens']).toBeUndefined()
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // @ts-expect-error the tab is one of three names
+    s.commit('SET_CUR_TAB', 'nowhere')
+    // @ts-expect-error a mutation of a namespaced module goes by its full name
+    s.commit('SET_NUM', 1)
+    warn.mockRestore()
+    expect(s.getters.curTab).toBe('nowhere')
   })
 
   it('exports one app store', () => {

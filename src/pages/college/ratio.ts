@@ -1,16 +1,14 @@
-import { logError } from '@/api/apiClient'
 import { call } from '@/api/call'
 import { collegeApi } from '@/api/collegeApi'
 import { CODE_NOT_SIGNED_IN, CODE_SUCCESS } from '@/api/codes'
 import { oneAtATime } from '@/kit/latest'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, pageUrl, type PageUrl } from '@/navigation'
 import { showToast } from '@/kit/ui'
-import { withQuery } from '@/kit/url'
 
-export const COMPARE_ROUTE = '/pages/collegecompare/collegecompare'
+export const COMPARE_ROUTE = '/pages/collegecompare/collegecompare' satisfies PageUrl
 
 /** What the app does with the code of the comparison add: open a page, say something, or nothing. */
-export type RatioOutcome = { open: string } | { toast: string } | null
+export type RatioOutcome = { open: PageUrl } | { toast: string } | null
 
 export function ratioOutcome(code: unknown): RatioOutcome {
   if (code === CODE_SUCCESS) return { open: COMPARE_ROUTE }
@@ -18,7 +16,7 @@ export function ratioOutcome(code: unknown): RatioOutcome {
   // A reply without a code is no answer: it must not pass for an accepted college.
   if (code === undefined || code === null) return null
   // The comparison page explains the other codes (60002: the list is full).
-  return { open: withQuery(COMPARE_ROUTE, { code }) }
+  return { open: pageUrl('pages/collegecompare/collegecompare', { code }) }
 }
 
 /**
@@ -36,5 +34,5 @@ export const addToComparison = oneAtATime(async (schoolId: number | string, sour
   if (!outcome) return
   if ('toast' in outcome)
     showToast({ title: outcome.toast, icon: 'none', duration: 2000, position: 'bottom' })
-  else await navigateTo(outcome.open).catch((err) => logError(source, err))
+  else await navigateTo(outcome.open)
 })

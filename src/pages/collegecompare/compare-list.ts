@@ -1,6 +1,5 @@
-import { logError } from '@/api/apiClient'
 import type { CompareEntry, RatioLists } from '@/api/types/college'
-import { redirectTo } from '@/kit/router'
+import { pageUrl, redirectTo } from '@/navigation'
 
 /** The comparison list and its history as the page holds them, with the candidate's choice. */
 export interface CompareState {
@@ -14,8 +13,8 @@ export interface CompareState {
 export const LIST_LIMIT = 4
 
 /** Both comparison pages add a college by going back to the college list, in its choosing mode. */
-export function openCollegeChoice(source: string) {
-  redirectTo('/pages/college/college?noindexis=ok').catch((err) => logError(source, err))
+export function openCollegeChoice() {
+  redirectTo(pageUrl('pages/college/college', { noindexis: 'ok' }))
 }
 
 const entries = (v: unknown): CompareEntry[] =>

@@ -1,12 +1,9 @@
-import { logError } from '@/api/apiClient'
 import type { GkInfo } from '@/api/types/account'
 import type { CollegeRecommendation, CollegeSummary } from '@/api/types/college'
 import type { AdBanner } from '@/api/types/home'
-import { PAGE_ROUTES } from '@/page-routes'
-import { navigateTo } from '@/kit/router'
+import { knownUrl, navigateTo, type PageUrl } from '@/navigation'
 import type { SystemInfo } from '@/kit/system'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { parseUrl } from '@/kit/url'
 import { isProfile } from '@/store/profile'
 
 /** Provinces where plan filling and college recommendations are not offered. */
@@ -22,7 +19,7 @@ export function refuseArea(): void {
   showToast({ title: AREA_REFUSAL, icon: 'none', duration: 2000 })
 }
 
-export const LOGIN_ROUTE = '/pages/login/login'
+export const LOGIN_ROUTE = '/pages/login/login' satisfies PageUrl
 
 /** The province of a stored profile, '' when there is none. */
 export function storedArea(gkInfo: unknown): string {
@@ -143,20 +140,17 @@ export function headLayout(
 // --- Opening pages -------------------------------------------------------------------------------
 
 /** The home blocks' way of opening a page: the loading indicator while the page is pushed. */
-export function openWithLoading(url: string, source: string): void {
+export function openWithLoading(url: PageUrl): void {
   showLoading({ title: '加载中...', mask: true })
-  navigateTo(url)
-    .catch((err) => logError(source, err))
-    .finally(() => hideLoading())
+  void navigateTo(url).finally(() => hideLoading())
 }
 
 /** An in-app route as a banner may name it: only a page of the registry. */
-export function appRoute(url: unknown): string | null {
+export function appRoute(url: unknown): PageUrl | null {
   if (typeof url !== 'string' || !url.trim()) return null
   const text = url.trim()
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null
-  const { route } = parseUrl(text)
-  return (PAGE_ROUTES as readonly string[]).includes(route) ? '/' + text.replace(/^\/+/, '') : null
+  return knownUrl(text)
 }
 
 // --- Banner --------------------------------------------------------------------------------------
@@ -164,7 +158,7 @@ export function appRoute(url: unknown): string | null {
 export type BannerAction =
   | { kind: 'none' }
   | { kind: 'login' }
-  | { kind: 'route'; url: string }
+  | { kind: 'route'; url: PageUrl }
   | { kind: 'web'; url: string }
 
 /** What a tap on a banner does. */

@@ -13,7 +13,8 @@ import {
   type SentRequest,
 } from '@/test-utils'
 import PayPage from './pay.vue'
-import { alipayTradeNo, pageAfterPay, readPayQuery, subtotal, yuanText } from './pay'
+import { pageAfterPay } from '@/domain/purchase'
+import { alipayTradeNo, readPayQuery, subtotal, yuanText } from './pay'
 import '../mine/router-double'
 
 vi.mock('@/kit/router', async () => (await import('../mine/router-double')).routerDouble)

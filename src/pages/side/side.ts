@@ -1,7 +1,7 @@
 import { call } from '@/api/call'
 import { collegeApi } from '@/api/collegeApi'
 import type { CollegeInfo, CollegeOverview, MajorDesc, SchoolLive } from '@/api/types/college'
-import { pictureAddress, sanitizeHtml } from '@/utils/sanitize'
+import { NO_HTML, pictureAddress, sanitizeHtml, type SafeHtml } from '@/utils/sanitize'
 
 export const NO_DATA = '暂无数据'
 
@@ -67,21 +67,21 @@ export function titleOf(sty: unknown): string {
 export interface InforTexts {
   t1: string
   t2: string
-  schoolinforbody: string
-  schoolinforbody1: string
+  schoolinforbody: SafeHtml
+  schoolinforbody1: SafeHtml
 }
 
 export function emptyTexts(): InforTexts {
-  return { t1: '', t2: '', schoolinforbody: '', schoolinforbody1: '' }
+  return { t1: '', t2: '', schoolinforbody: NO_HTML, schoolinforbody1: NO_HTML }
 }
 
 /**
  * The overview as the page shows it: its pictures taken out ("<img" becomes "<span") and its
  * non-breaking spaces removed, then sanitised, which also drops a picture written in capitals.
  */
-export function overviewBody(data: CollegeOverview | null | undefined): string {
+export function overviewBody(data: CollegeOverview | null | undefined): SafeHtml {
   const html = data?.contnet
-  if (typeof html !== 'string') return ''
+  if (typeof html !== 'string') return NO_HTML
   return sanitizeHtml(html.split('<img').join('<span').split('&nbsp;').join(''), {
     dropPictures: true,
   })
