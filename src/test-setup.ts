@@ -1,5 +1,7 @@
-import { afterEach } from 'vitest'
-import { restoreKit } from '@/kit/testing'
+import { afterEach, beforeEach } from 'vitest'
+import { clearRouterDouble, restoreKit } from '@/kit/testing'
+
+beforeEach(() => clearRouterDouble())
 
 afterEach(() => {
   restoreKit()

@@ -15,9 +15,8 @@ import {
 } from '@/test-utils'
 import MinePage from './mine.vue'
 import { fillSlots, emptySlots, gkScoreText, gkTypeText, profileLine } from './mine'
-import './router-double'
 
-vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 describe('the profile line', () => {
   it.each([

@@ -14,9 +14,8 @@ import {
 import OrderList from './order-list.vue'
 import OrderDetails from '../order-details/order-details.vue'
 import { getModule, getRebateType, payTypeName, readOrderVal, rebateText } from './orders'
-import '../mine/router-double'
 
-vi.mock('@/kit/router', async () => (await import('../mine/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 describe('order names', () => {
   it.each([

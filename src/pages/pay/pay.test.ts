@@ -15,9 +15,8 @@ import {
 import PayPage from './pay.vue'
 import { pageAfterPay } from '@/domain/purchase'
 import { alipayTradeNo, readPayQuery, subtotal, yuanText } from './pay'
-import '../mine/router-double'
 
-vi.mock('@/kit/router', async () => (await import('../mine/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const ALIPAY = 'app_id=sandbox&biz_content=' + encodeURIComponent('{"out_trade_no":"QS1"}')
 
