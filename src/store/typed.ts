@@ -82,3 +82,20 @@ export interface TypedStore<
 export type ModuleContext<S, R, M> = Omit<ActionContext<S, R>, 'commit'> & {
   commit<K extends keyof M & string>(type: K, ...payload: MutationPayloads<M>[K]): void
 }
+
+/**
+ * Getters that give states as they stand, under the states' own names (most of the modules'
+ * getters): `...stateGetters<MajorState>()('majorId', 'major')`.
+ */
+export function stateGetters<S>() {
+  return <K extends keyof S & string>(...keys: K[]) =>
+    Object.fromEntries(keys.map((k) => [k, (s: S) => s[k]])) as { [P in K]: (s: S) => S[P] }
+}
+
+/** Mutations that set one state to the value committed: `SET_MAJOR_ID: set('majorId')`. */
+export function stateSetters<S>() {
+  return <K extends keyof S>(key: K) =>
+    (s: S, value: S[K]): void => {
+      s[key] = value
+    }
+}

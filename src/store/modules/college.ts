@@ -1,7 +1,7 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../index'
 import type { TabName } from './tabbar'
-import type { ModuleContext } from '../typed'
+import { stateSetters, type ModuleContext } from '../typed'
 
 export interface CollegeState {
   /** True while the college tab shows the school search layer. */
@@ -10,13 +10,11 @@ export interface CollegeState {
   backRoute: TabName | ''
 }
 
+const set = stateSetters<CollegeState>()
+
 const mutations = {
-  SET_SEARCH_STATE(state: CollegeState, value: boolean) {
-    state.openSearch = value
-  },
-  SET_BACK_ROUTE(state: CollegeState, value: TabName | '') {
-    state.backRoute = value
-  },
+  SET_SEARCH_STATE: set('openSearch'),
+  SET_BACK_ROUTE: set('backRoute'),
 }
 
 type Context = ModuleContext<CollegeState, RootState, typeof mutations>

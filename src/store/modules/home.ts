@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../index'
-import type { ModuleContext } from '../typed'
+import { stateGetters, stateSetters, type ModuleContext } from '../typed'
 
 export interface HomeState {
   /** Sum of the three tier counts of the last recommendation reply; memory only. */
@@ -8,9 +8,7 @@ export interface HomeState {
 }
 
 const mutations = {
-  SET_NUM(state: HomeState, value: number) {
-    state.collegeNum = value
-  },
+  SET_NUM: stateSetters<HomeState>()('collegeNum'),
 }
 
 type Context = ModuleContext<HomeState, RootState, typeof mutations>
@@ -18,9 +16,7 @@ type Context = ModuleContext<HomeState, RootState, typeof mutations>
 export const home = {
   namespaced: true as const,
   state: (): HomeState => ({ collegeNum: 0 }),
-  getters: {
-    collegeNum: (state: HomeState) => state.collegeNum,
-  },
+  getters: stateGetters<HomeState>()('collegeNum'),
   mutations,
   actions: {
     setCollegeNum({ commit }: Context, value: number) {

@@ -3,7 +3,7 @@ import { getGkInfoSync, getTokenSync, setGkInfoSync, setTokenSync } from '../aut
 import type { StoredGkInfo, StoredToken } from '../authStorage'
 import type { RootState } from '../index'
 import { isProfile, isToken } from '../profile'
-import type { ModuleContext } from '../typed'
+import { stateGetters, stateSetters, type ModuleContext } from '../typed'
 
 export interface LoginState {
   token: StoredToken
@@ -12,16 +12,12 @@ export interface LoginState {
   sharemoblie: string
 }
 
+const set = stateSetters<LoginState>()
+
 const mutations = {
-  SET_TOKEN_SYNC(state: LoginState, value: StoredToken) {
-    state.token = value
-  },
-  SET_GKINFO_SYNC(state: LoginState, value: StoredGkInfo) {
-    state.gkInfo = value
-  },
-  SET_SM(state: LoginState, value: string) {
-    state.sharemoblie = value
-  },
+  SET_TOKEN_SYNC: set('token'),
+  SET_GKINFO_SYNC: set('gkInfo'),
+  SET_SM: set('sharemoblie'),
 }
 
 type Context = ModuleContext<LoginState, RootState, typeof mutations>
@@ -35,9 +31,7 @@ export const login = {
     sharemoblie: '',
   }),
   getters: {
-    token: (state: LoginState) => state.token,
-    gkInfo: (state: LoginState) => state.gkInfo,
-    sharemoblie: (state: LoginState) => state.sharemoblie,
+    ...stateGetters<LoginState>()('token', 'gkInfo', 'sharemoblie'),
     signedIn: (state: LoginState) => isToken(state.token),
     hasProfile: (state: LoginState) => isProfile(state.gkInfo),
   },

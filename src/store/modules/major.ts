@@ -3,7 +3,7 @@ import { getColleges, getJobDetailById, getMajorById } from '@/api/majorApi'
 import type { IdName, MajorDetail, MajorEmployment, MajorRate, MajorShare } from '@/api/types/major'
 import { cutTextLen } from '@/utils'
 import type { RootState } from '../index'
-import type { ModuleContext } from '../typed'
+import { stateGetters, stateSetters, type ModuleContext } from '../typed'
 
 export interface MajorState {
   showCitySelectDialog: boolean
@@ -42,19 +42,13 @@ export function buildMajorShare(d: MajorDetail): MajorShare {
   }
 }
 
+const set = stateSetters<MajorState>()
+
 const mutations = {
-  SET_CITY_DIALOG(s: MajorState, v: boolean) {
-    s.showCitySelectDialog = v
-  },
-  SET_COLLEGE_LEVEL_DIALOG(s: MajorState, v: boolean) {
-    s.showCollegeLevelDialog = v
-  },
-  SET_MAJOR_SHARE(s: MajorState, v: MajorShare) {
-    s.majorShare = v
-  },
-  SET_MAJOR_ID(s: MajorState, v: number | string) {
-    s.majorId = v
-  },
+  SET_CITY_DIALOG: set('showCitySelectDialog'),
+  SET_COLLEGE_LEVEL_DIALOG: set('showCollegeLevelDialog'),
+  SET_MAJOR_SHARE: set('majorShare'),
+  SET_MAJOR_ID: set('majorId'),
   SET_MAJOR(s: MajorState, v: MajorDetail) {
     s.major = v
   },
@@ -64,12 +58,8 @@ const mutations = {
     s.job.post = rates(v.post)
     s.job.area = rates(v.area)
   },
-  SET_SELECTED_CITY(s: MajorState, v: IdName) {
-    s.selectedCity = v
-  },
-  SET_COLLEGE_LEVEL(s: MajorState, v: IdName) {
-    s.selectedCollegeLevel = v
-  },
+  SET_SELECTED_CITY: set('selectedCity'),
+  SET_COLLEGE_LEVEL: set('selectedCollegeLevel'),
 }
 
 type Context = ModuleContext<MajorState, RootState, typeof mutations>
@@ -94,16 +84,16 @@ export const major = {
     selectedCity: wholeCountry(),
     selectedCollegeLevel: anyLevel(),
   }),
-  getters: {
-    showCitySelectDialog: (s: MajorState) => s.showCitySelectDialog,
-    showCollegeLevelDialog: (s: MajorState) => s.showCollegeLevelDialog,
-    majorShare: (s: MajorState) => s.majorShare,
-    majorId: (s: MajorState) => s.majorId,
-    major: (s: MajorState) => s.major,
-    job: (s: MajorState) => s.job,
-    selectedCity: (s: MajorState) => s.selectedCity,
-    selectedCollegeLevel: (s: MajorState) => s.selectedCollegeLevel,
-  },
+  getters: stateGetters<MajorState>()(
+    'showCitySelectDialog',
+    'showCollegeLevelDialog',
+    'majorShare',
+    'majorId',
+    'major',
+    'job',
+    'selectedCity',
+    'selectedCollegeLevel',
+  ),
   mutations,
   actions: {
     setCitySelectDialog({ commit }: Context, flag: boolean) {

@@ -5,7 +5,7 @@ import { useLatest, type LatestGuard } from '@/kit/latest'
 import type { ResponseEnvelope } from '@/api/types/envelope'
 import type { OccupationDefaultJob, OccupationProspects } from '@/api/types/profession'
 import type { RootState } from '../index'
-import type { ModuleContext } from '../typed'
+import { stateGetters, stateSetters, type ModuleContext } from '../typed'
 
 export type PageStatus = 'loading' | 'resolve' | 'reject'
 
@@ -88,19 +88,13 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+const set = stateSetters<ProfessionState>()
+
 const mutations = {
-  SET_CITY_DIALOG(s: ProfessionState, flag: boolean) {
-    s.showCity = flag
-  },
-  SET_JOB_DIALOG(s: ProfessionState, flag: boolean) {
-    s.showJobType = flag
-  },
-  SET_CITY(s: ProfessionState, city: ProspectsCity) {
-    s.city = city
-  },
-  SET_JOB(s: ProfessionState, job: ProspectsJob) {
-    s.job = job
-  },
+  SET_CITY_DIALOG: set('showCity'),
+  SET_JOB_DIALOG: set('showJobType'),
+  SET_CITY: set('city'),
+  SET_JOB: set('job'),
   // The service names the first list jobXcdys; the tab reads it as jobXzdys.
   SET_JYQJ(s: ProfessionState, p: OccupationProspects) {
     s.jyqjData = {
@@ -112,9 +106,7 @@ const mutations = {
       jobHyjzs: rows(p.jobHyjzs),
     }
   },
-  SET_PAGE_STATUS(s: ProfessionState, status: PageStatus) {
-    s.pageStatus = status
-  },
+  SET_PAGE_STATUS: set('pageStatus'),
   RESET(s: ProfessionState) {
     Object.assign(s, initialState())
   },
@@ -125,14 +117,14 @@ type Context = ModuleContext<ProfessionState, RootState, typeof mutations>
 export const profession = {
   namespaced: true as const,
   state: initialState,
-  getters: {
-    showCity: (s: ProfessionState) => s.showCity,
-    showJobType: (s: ProfessionState) => s.showJobType,
-    pageStatus: (s: ProfessionState) => s.pageStatus,
-    city: (s: ProfessionState) => s.city,
-    job: (s: ProfessionState) => s.job,
-    jyqjData: (s: ProfessionState) => s.jyqjData,
-  },
+  getters: stateGetters<ProfessionState>()(
+    'showCity',
+    'showJobType',
+    'pageStatus',
+    'city',
+    'job',
+    'jyqjData',
+  ),
   mutations,
   actions: {
     setCity({ commit }: Context, city?: ProspectsCity) {

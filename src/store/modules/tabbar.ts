@@ -1,6 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../index'
-import type { ModuleContext } from '../typed'
+import { stateSetters, type ModuleContext } from '../typed'
 
 export type TabName = 'home' | 'college' | 'mine'
 
@@ -9,9 +9,7 @@ export interface TabbarState {
 }
 
 const mutations = {
-  SET_CUR_TAB(state: TabbarState, value: TabName) {
-    state.curTab = value
-  },
+  SET_CUR_TAB: stateSetters<TabbarState>()('curTab'),
 }
 
 type Context = ModuleContext<TabbarState, RootState, typeof mutations>

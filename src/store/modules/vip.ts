@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../index'
+import { stateSetters } from '../typed'
 
 export interface VipState {
   /** The module of the last purchase that ended in leaving the pay page; 1 at each start. */
@@ -12,9 +13,7 @@ export const vip = {
     showvipsty: (state: VipState) => state.vipsty,
   },
   mutations: {
-    chengevipsty(state: VipState, value: number) {
-      state.vipsty = value
-    },
+    chengevipsty: stateSetters<VipState>()('vipsty'),
   },
 } satisfies Module<VipState, RootState>
 
