@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import {
   type FakeReply,
+  type FakeRoute,
   fakeUi,
   flushPromises,
   gkInfo,
   mountPage,
   routeTransport,
-  type SentRequest,
 } from '@/test-utils'
 import { getStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
@@ -16,7 +16,7 @@ import LoginPage from './login.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
-type Route = FakeReply | ((req: SentRequest) => FakeReply | Error)
+type Route = FakeRoute
 
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
 const refused = (message: string, code = 500): FakeReply => ({

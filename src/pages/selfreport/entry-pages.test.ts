@@ -7,6 +7,7 @@ import {
   type FakeReply,
   routerDouble,
   mountPlanPage,
+  silenceConsole,
 } from '@/test-utils'
 import type { AspirationBatch } from '@/api/types/plan'
 import ReporteditPage from './reportedit.vue'
@@ -75,6 +76,7 @@ describe('the major choice', () => {
     ['no major is picked', ok(majors)],
     ['the majors failed to load', { status: 500 } as FakeReply],
   ])('answers "完成" with "请至少选择一个专业 !" when %s', async (_n, reply) => {
+    silenceConsole()
     const { w, tap, store } = await openPage(
       ReporteditPage,
       [planBatch(11), planBatch(21)],

@@ -7,6 +7,7 @@ import {
   type FakeReply,
   routerDouble,
   mountPlanPage,
+  silenceConsole,
 } from '@/test-utils'
 import SelfreportPage from './selfreport.vue'
 
@@ -75,6 +76,7 @@ describe('the plan editor', () => {
   })
 
   it('keeps "保存并查看报告" inactive while no plan has loaded', async () => {
+    silenceConsole()
     const { w, tap, ui, net } = await open({ load: { status: 500 }, held: [planBatch(11, [1])] })
     expect(w.find('.selfreport__go').classes()).toContain('grey')
     await tap('.selfreport__go')

@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { envelope, fakeUi, flushPromises, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  envelope,
+  fakeUi,
+  flushPromises,
+  routeTransport,
+  type FakeReply,
+  silenceConsole,
+} from '@/test-utils'
 import HldTitle from './interest-hldTitle.vue'
 import HldQuestions from './interest-hld.vue'
 import MbtiTitle from './interest-mbtiTitle.vue'
@@ -57,6 +64,7 @@ describe('the intro', () => {
   })
 
   it('leaves a refused number empty with a toast and still starts', async () => {
+    silenceConsole()
     const { text, toasts, tap, w } = await open(TestIntro, {
       'GET /trial/count': { body: envelope(null, 500, '统计失败') },
       'GET /bank/mbti/list': { status: 500, body: '' },
