@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { collegeRow, envelope, type FakeReply, fakeTransport, fakeUi } from '@/test-utils'
 import { useCollegeList } from './college-list'
-import type { ListFilters } from './college-logic'
+import type { ListFilters } from '@/domain/college'
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => collegeRow({ id: from + i, name: `学校${from + i}` }))

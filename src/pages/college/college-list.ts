@@ -3,7 +3,7 @@ import { collegeApi } from '@/api/collegeApi'
 import type { CollegeSummary } from '@/api/types/college'
 import { usePagedList } from '@/kit/paged-list'
 import { showToast } from '@/kit/ui'
-import { listQuery, type ListFilters } from './college-logic'
+import { listQuery, type ListFilters } from '@/domain/college'
 
 const SOURCE = 'pages/college/college'
 

@@ -1,6 +1,4 @@
-import { logError } from '@/api/apiClient'
 import type { CompareEntry, RatioLists } from '@/api/types/college'
-import { redirectTo } from '@/kit/router'
 
 /** The comparison list and its history as the page holds them, with the candidate's choice. */
 export interface CompareState {
@@ -8,14 +6,6 @@ export interface CompareState {
   hisdata: CompareEntry[]
   /** The chosen colleges, by `schoolId`, in the order they were chosen. */
   collegearr: CompareEntry['schoolId'][]
-}
-
-/** How many colleges the comparison list, and so the table, holds at the most. */
-export const LIST_LIMIT = 4
-
-/** Both comparison pages add a college by going back to the college list, in its choosing mode. */
-export function openCollegeChoice(source: string) {
-  redirectTo('/pages/college/college?noindexis=ok').catch((err) => logError(source, err))
 }
 
 const entries = (v: unknown): CompareEntry[] =>

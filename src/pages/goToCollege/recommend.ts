@@ -1,6 +1,6 @@
 import { IMG_URL } from '@/api/apiConfig'
 import type { CollegeRecommendation, CollegeSummary } from '@/api/types/college'
-import type { CollegeTypeChoice, ProvinceChoice } from '../college/college-logic'
+import type { CollegeTypeChoice, ProvinceChoice } from '@/domain/college'
 
 export const JOB_PLACEHOLDER = '高校类型'
 export const WHOLE_COUNTRY = '全国'

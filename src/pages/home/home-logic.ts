@@ -45,20 +45,6 @@ export function storedArea(gkInfo: unknown): string {
   return hasProfile(gkInfo) && typeof gkInfo.areaName === 'string' ? gkInfo.areaName : ''
 }
 
-/**
- * A picture address the home may load: a web address, also one relative to the app. The same rule
- * as the sanitiser's, kept here so that the first screen does not load the sanitiser.
- */
-export function pictureSrc(raw: unknown): string | undefined {
-  if (typeof raw !== 'string' || !raw.trim()) return undefined
-  try {
-    const url = new URL(raw.trim(), globalThis.location?.href ?? 'http://localhost/')
-    return url.protocol === 'http:' || url.protocol === 'https:' ? raw.trim() : undefined
-  } catch {
-    return undefined
-  }
-}
-
 // --- Header --------------------------------------------------------------------------------------
 
 export type HeadState = 'signedOut' | 'noProfile' | 'profile'

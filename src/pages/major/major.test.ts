@@ -4,7 +4,6 @@ import {
   barRows,
   collegeQuery,
   collegeTags,
-  detailRoute,
   factText,
   factsOpacity,
   footerState,
@@ -158,14 +157,5 @@ describe('the detail page', () => {
     [-13, 1.1],
   ])('at %j px the facts have opacity %j', (top, opacity) => {
     expect(factsOpacity(top)).toBeCloseTo(opacity)
-  })
-
-  it.each([
-    [57, '/pages/major/detail/detail?id=57'],
-    ['57', '/pages/major/detail/detail?id=57'],
-    ['5&x=1', null],
-    [undefined, null],
-  ])('a leaf with id %j opens %j', (id, url) => {
-    expect(detailRoute(id)).toBe(url)
   })
 })

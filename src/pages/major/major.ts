@@ -1,12 +1,5 @@
-import { routeId } from '@/api/path'
 import type { CollegeSummary } from '@/api/types/college'
 import type { AreaGroups, IdName, MajorRate } from '@/api/types/major'
-
-/** The major detail of a catalogue leaf or a list entry; null when the id is not a number. */
-export function detailRoute(id: unknown): string | null {
-  const majorId = routeId(id)
-  return majorId === null ? null : '/pages/major/detail/detail?id=' + majorId
-}
 
 // --- The facts tab ---------------------------------------------------------------------------
 

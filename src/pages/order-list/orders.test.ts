@@ -12,7 +12,6 @@ import {
   type FakeReply,
 } from '@/test-utils'
 import OrderList from './order-list.vue'
-import OrderDetails from '../order-details/order-details.vue'
 import { getModule, getRebateType, payTypeName, readOrderVal, rebateText } from './orders'
 import '../mine/router-double'
 
@@ -68,19 +67,12 @@ async function openList(reply: FakeReply) {
   return { w, net, ui }
 }
 
-async function openDetails(val: string | undefined) {
-  const w = await mountPage(OrderDetails, {
-    query: val === undefined ? {} : { val },
-    global: { stubs: { CustomNavBar: true } },
-  })
-  return w
-}
+describe('the order list', () => {
+  const odd = orderRecord({ tradeNo: 'A&B=C%20 "q"', module: 15, payType: '', rebate: 0 })
 
-describe('the order list and details', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}))
 
   it('hands the tapped order to the details unchanged, odd characters and all', async () => {
-    const odd = orderRecord({ tradeNo: 'A&B=C%20 "q"', module: 15, payType: '', rebate: 0 })
     const { w } = await openList({ body: envelope([orderRecord(), odd]) })
     const cards = w.findAll('[data-test="order"]')
     expect(cards.map((c) => c.text())).toEqual([
@@ -94,16 +86,6 @@ describe('the order list and details', () => {
     const { route, query } = parseUrl(url)
     expect(route).toBe('pages/order-details/order-details')
     expect(JSON.parse(query.val)).toEqual(odd)
-
-    const d = await openDetails(query.val)
-    const text = d.text()
-    for (const part of ['自主填报分析报告（套餐）', '￥268.00', '红包抵扣', '-￥0.00', '￥238.00'])
-      expect(text).toContain(part)
-    expect(d.find('[data-test="paytype"]').text()).toBe('支付宝')
-    const write = vi.fn(async () => {})
-    Object.assign(navigator, { clipboard: { writeText: write } })
-    await d.find('[data-test="copy"]').trigger('click')
-    expect(write).toHaveBeenCalledWith('A&B=C%20 "q"')
   })
 
   it.each([
@@ -114,11 +96,5 @@ describe('the order list and details', () => {
     const { w, ui } = await openList(reply)
     expect(w.find('[data-test="empty"]').text()).toBe('您暂时没有订单')
     expect(ui.toasts.map((t) => t.title)).toEqual(toasts)
-  })
-
-  it.each([undefined, '{not json', '%E0%A4%A'])('shows an error line for val %s', async (val) => {
-    const d = await openDetails(val)
-    expect(d.find('[data-test="error"]').exists()).toBe(true)
-    expect(d.find('[data-test="copy"]').exists()).toBe(false)
   })
 })

@@ -1,7 +1,8 @@
 import { call } from '@/api/call'
 import { collegeApi } from '@/api/collegeApi'
 import type { CollegeInfo, CollegeOverview, MajorDesc, SchoolLive } from '@/api/types/college'
-import { pictureAddress, sanitizeHtml } from '@/utils/sanitize'
+import { pictureAddress } from '@/utils/picture'
+import { sanitizeHtml } from '@/utils/sanitize'
 
 export const NO_DATA = '暂无数据'
 

@@ -5,10 +5,10 @@ import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { setTransport } from '@/kit/request'
 import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
-import BatchAccordion from './batch-accordion.vue'
+import BatchAccordion from '@/components/batch-accordion.vue'
 import IntellectCollege from './intellectcollege.vue'
 import IntellectResult from './intellectresult.vue'
-import { minLabel, yearLabel } from './plan-cards'
+import { minLabel, yearLabel } from '@/domain/plan'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
 

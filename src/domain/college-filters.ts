@@ -7,7 +7,7 @@ import {
   WHOLE_COUNTRY_NAME,
   type CollegeTypeChoice,
   type ProvinceChoice,
-} from './college-logic'
+} from './college'
 
 /**
  * The level and province filters over a college list. A choice closes its panel (`jobis` back to

@@ -111,8 +111,8 @@ describe('the results screen', () => {
     const { w, toasts } = await open(new Error('offline'), ok(null))
     expect(toasts()).toEqual([])
     expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
-      expect.stringMatching(/^\[pages\/interest-test\/components\/test-analysis\] offline/),
-      expect.stringMatching(/^\[pages\/interest-test\/components\/test-analysis\] mbti/),
+      expect.stringMatching(/^\[components\/interest-test\/test-analysis\] offline/),
+      expect.stringMatching(/^\[components\/interest-test\/test-analysis\] mbti/),
     ])
     expect(w.find('[data-test="nature"]').text()).toBe('（）')
   })

@@ -3,7 +3,7 @@ import { call } from '@/api/call'
 import { collegeApi } from '@/api/collegeApi'
 import { CODE_NOT_SIGNED_IN, CODE_SUCCESS } from '@/api/codes'
 import { oneAtATime } from '@/kit/latest'
-import { navigateTo } from '@/kit/router'
+import { navigateTo, redirectTo } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { withQuery } from '@/kit/url'
 
@@ -38,3 +38,11 @@ export const addToComparison = oneAtATime(async (schoolId: number | string, sour
     showToast({ title: outcome.toast, icon: 'none', duration: 2000, position: 'bottom' })
   else await navigateTo(outcome.open).catch((err) => logError(source, err))
 })
+
+/** How many colleges the comparison list, and so the table, holds at the most. */
+export const LIST_LIMIT = 4
+
+/** Both comparison pages add a college by going back to the college list, in its choosing mode. */
+export function openCollegeChoice(source: string) {
+  redirectTo('/pages/college/college?noindexis=ok').catch((err) => logError(source, err))
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ratioOutcome } from './ratio'
+import { ratioOutcome } from './compare'
 
 describe('comparison reply', () => {
   it.each([

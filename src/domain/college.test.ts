@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cardLines, collegeTags, figure, jobActive, jobLabel, listQuery } from './college-logic'
+import { cardLines, collegeTags, figure, jobActive, jobLabel, listQuery } from './college'
 
 describe('figure', () => {
   it.each([

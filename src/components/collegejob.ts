@@ -1,6 +1,6 @@
 import { call } from '@/api/call'
 import { collegeApi } from '@/api/collegeApi'
-import type { CollegeFilterOption, CollegeTypeChoice } from '../college-logic'
+import type { CollegeFilterOption, CollegeTypeChoice } from '@/domain/college'
 
 export interface SchoolFilterLists {
   levels: CollegeFilterOption[]
@@ -26,11 +26,9 @@ function options(list: unknown): CollegeFilterOption[] {
 
 /** The filter's level and subject-range lists, public; null unless the service answered with code 1. */
 export async function getlevel(): Promise<SchoolFilterLists | null> {
-  const reply = await call(
-    'pages/college/components/collegejob',
-    () => collegeApi.getSchoolFilters(),
-    { refusal: 'none' },
-  )
+  const reply = await call('components/collegejob', () => collegeApi.getSchoolFilters(), {
+    refusal: 'none',
+  })
   if (!reply) return null
   return { levels: options(reply.data?.levels), types: options(reply.data?.types) }
 }

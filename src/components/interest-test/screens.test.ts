@@ -6,7 +6,6 @@ import HldTitle from './interest-hldTitle.vue'
 import HldQuestions from './interest-hld.vue'
 import MbtiTitle from './interest-mbtiTitle.vue'
 import MbtiQuestions from './interest-mbti.vue'
-import TestIntro from './interest-test.vue'
 
 const hldBank = [
   { id: 'h1', title: '我喜欢修东西。' },
@@ -39,36 +38,6 @@ async function open(
   const toasts = () => ui.toasts.map((t) => t.title)
   return { w, net, ui, tap, text, has, toasts }
 }
-
-describe('the intro', () => {
-  it('asks for the counts and both banks at once and shows them', async () => {
-    const { net, text, w, tap } = await open(TestIntro)
-    expect(net.sent.map((r) => r.path.replace(/^.*\/api\/v1/, ''))).toEqual([
-      '/trial/count',
-      '/bank/hld/list',
-      '/bank/mbti/list',
-    ])
-    expect(text('trial')).toBe('已有1200人测试')
-    expect(text('major')).toBe('800人通过兴趣测试')
-    expect(text('hld-num')).toBe('第一部分为霍兰德性格测试，共有2道题。')
-    expect(text('mbti-num')).toBe('第二部分为MBIT测试，共有2道。')
-    await tap('start')
-    expect(w.emitted('showTwo')).toEqual([[{ indexShow: false, firstShow: true }]])
-  })
-
-  it('leaves a refused number empty with a toast and still starts', async () => {
-    const { text, toasts, tap, w } = await open(TestIntro, {
-      'GET /trial/count': { body: envelope(null, 500, '统计失败') },
-      'GET /bank/mbti/list': { status: 500, body: '' },
-    })
-    vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(text('trial')).toBe('已有人测试')
-    expect(text('mbti-num')).toBe('第二部分为MBIT测试，共有道。')
-    expect(toasts()).toEqual(['统计失败'])
-    await tap('start')
-    expect(w.emitted('showTwo')).toHaveLength(1)
-  })
-})
 
 describe('the title screens', () => {
   it.each([

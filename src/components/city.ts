@@ -1,5 +1,5 @@
 import { citylist, citynameobj } from '@/static/citylist'
-import type { ProvinceChoice } from '../college-logic'
+import type { ProvinceChoice } from '@/domain/college'
 
 /** "enr" (the enrolment plan's picker) has no whole-country entry; anything else is list mode. */
 export type CityMode = 'enr' | 'all'

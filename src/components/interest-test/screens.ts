@@ -23,6 +23,15 @@ export const SCREEN_ORDER: readonly (keyof ScreenFlags)[] = [
   'analysisShow',
 ]
 
+/** Copies the flags a screen's event names; the payload decides the next screen. */
+export function copyFlags(
+  state: ScreenFlags,
+  payload: Partial<Record<keyof ScreenFlags, unknown>>,
+): void {
+  for (const name of SCREEN_ORDER)
+    if (typeof payload[name] === 'boolean') state[name] = payload[name] as boolean
+}
+
 export type ShowTwo = { indexShow: false; firstShow: true }
 export type ShowThree = { firstShow: false; hldShow: true }
 export type ShowFour = { hldShow: false; secondShow: true; result: HldAnswer[] }
@@ -33,7 +42,7 @@ export type ShowResult = { mbtiShow: false; analysisShow: true; result: MbtiAnsw
 export const IN_WIZARD = 'intellectreport'
 
 /** The source tag of a screen's log lines. */
-export const screenSource = (name: string) => `pages/interest-test/components/${name}`
+export const screenSource = (name: string) => `components/interest-test/${name}`
 
 /** A question list as the screens use it: anything but a list reads as none. */
 export function questionList<T>(data: unknown): T[] {
