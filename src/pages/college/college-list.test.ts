@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { collegeRow, envelope, type FakeReply, fakeTransport, fakeUi } from '@/test-utils'
-import { useCollegeList } from './college-list'
+import { useCollegeList } from './college'
 import type { ListFilters } from '@/domain/college'
 
 const rows = (from: number, n: number) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { compareEntry } from '@/test-utils'
-import { loaded, putBack, tableIds, takenOff, toggled, type CompareState } from './compare-list'
+import { loaded, putBack, tableIds, takenOff, toggled, type CompareState } from './collegecompare'
 
 const e = compareEntry
 

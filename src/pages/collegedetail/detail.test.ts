@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { collegeChips, headerLengths, nextMenuState } from './detail'
-import { chipNames, liveTexts, pieOption, setstr, sideUrl } from './infor'
-import { batchState, curveData, lineOption, scoreCell } from './history'
-import { percentText, toRate, visibleRings, jobState } from './job'
-import { ringMasks, ringValue } from './circle'
+import { collegeChips, headerLengths, nextMenuState } from './collegedetail'
+import { chipNames, liveTexts, pieOption, setstr, sideUrl } from './components/collegeinfor'
+import { batchState, curveData, lineOption, scoreCell } from './components/collegehistory'
+import { percentText, toRate, visibleRings, jobState } from './components/collegejob'
+import { ringMasks, ringValue } from './components/circlepie'
 
 const px = (rpx: number) => rpx / 2
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CollegeCompareRecord } from '@/api/types/college'
-import { ROWS, cellOf, getindex, identicalRows, looseEqual } from './table'
+import { ROWS, cellOf, getindex, identicalRows, looseEqual } from './comparetable'
 
 describe('looseEqual', () => {
   it.each([

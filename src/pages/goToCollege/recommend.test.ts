@@ -8,7 +8,7 @@ import {
   recommendArgs,
   tiersOf,
   typeChoice,
-} from './recommend'
+} from './goToCollege'
 
 describe('the college-type label', () => {
   it.each([

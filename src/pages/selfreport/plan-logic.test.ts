@@ -8,7 +8,7 @@ import {
   slotLevel,
   swapDown,
   yearLabel,
-} from './plan-logic'
+} from './selfreport'
 
 const batch = (batchId: number, n = 0): AspirationBatch => ({
   batchId,

@@ -3,7 +3,7 @@ import { call } from '@/api/call'
 import { planApi } from '@/api/planApi'
 import type { AspirationMajor } from '@/api/types/plan'
 import { useCleanup } from '@/kit/cleanup'
-import { markStored, planSum, tapMajor, toRows, type PickRow } from './picker'
+import { markStored, planSum, tapMajor, toRows, type PickRow } from '../picker'
 
 /**
  * The majors of one school in one batch, to pick for a plan entry: the list with its loading and

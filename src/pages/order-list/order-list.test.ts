@@ -12,10 +12,10 @@ import {
   type FakeReply,
 } from '@/test-utils'
 import OrderList from './order-list.vue'
-import { getModule, getRebateType, payTypeName, readOrderVal, rebateText } from './orders'
-import '../mine/router-double'
+import { getModule, getRebateType, payTypeName, readOrderVal, rebateText } from './order-list'
+import '@/pages/mine/router-double'
 
-vi.mock('@/kit/router', async () => (await import('../mine/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/pages/mine/router-double')).routerDouble)
 
 describe('order names', () => {
   it.each([

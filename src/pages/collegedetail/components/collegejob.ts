@@ -1,4 +1,4 @@
-import { asList } from './infor'
+import { asList } from './collegeinfor'
 
 export interface RateEntry {
   name?: string

@@ -8,7 +8,7 @@ import {
   pendingVerdict,
   reportRows,
   SAMPLE_VERDICT,
-} from './report'
+} from './reportcard'
 
 const sound: AspirationAnalysis = {
   batchFill: 1,

@@ -12,7 +12,7 @@ import {
   profileLine,
   tierMenus,
   tiersOf,
-} from './home-logic'
+} from './home'
 
 describe('header', () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { OrderRecord } from '@/api/types/purchase'
-import { yuanText } from '../pay/pay'
+import { yuanText } from '@/pages/pay/pay'
 
 const MODULES: Record<string, string> = {
   10: 'VIP服务',

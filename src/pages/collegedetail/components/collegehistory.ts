@@ -1,5 +1,5 @@
 import { rpx2px } from '@/kit/chart-size'
-import { asList } from './infor'
+import { asList } from './collegeinfor'
 import type { SelectChoice } from './enroment'
 
 export { SUBJECT_TYPES } from './enroment'
