@@ -1,9 +1,81 @@
 import { ref } from 'vue'
 import { call } from '@/api/call'
 import { planApi } from '@/api/planApi'
-import type { AspirationMajor } from '@/api/types/plan'
+import type { AspirationMajor, BatchMajorOption } from '@/api/types/plan'
 import { useCleanup } from '@/kit/cleanup'
-import { markStored, planSum, tapMajor, toRows, type PickRow } from '../picker'
+
+/** The six picks of an entry are numbered 1 to 6; the next pick's number is one more. */
+export const MAJOR_LIMIT = 6
+export const FULL_MESSAGE = '专业已填满 (再次点击填报可取消填报哦!) '
+export const NONE_MESSAGE = '请至少选择一个专业 !'
+
+export interface PickRow extends BatchMajorOption {
+  /** Picked. */
+  tbis: boolean
+  /** Its order number while picked, else 0. */
+  tbindex: number
+}
+
+export function toRows(options: unknown): PickRow[] {
+  if (!Array.isArray(options)) return []
+  return options
+    .filter((o): o is BatchMajorOption => !!o && typeof o === 'object')
+    .map((o) => ({ ...o, tbis: false, tbindex: 0 }))
+}
+
+function count(v: unknown): number {
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The planned places of all rows; null or absent counts 0. */
+export function planSum(rows: readonly PickRow[]): number {
+  return rows.reduce((sum, r) => sum + count(r.planNum), 0)
+}
+
+/** Marks the rows of an entry's stored majors with their order numbers; a repeated name's last wins. */
+export function markStored(rows: PickRow[], stored: readonly AspirationMajor[]): void {
+  for (const row of rows) {
+    stored.forEach((m, p) => {
+      if (m?.majorName === row.majorName) {
+        row.tbis = true
+        row.tbindex = p + 1
+      }
+    })
+  }
+}
+
+export type TapOutcome = 'picked' | 'unpicked' | 'full'
+
+/**
+ * A tap on a row's "填报": unpicks a picked row (the higher numbers close up), picks an unpicked one
+ * as the next number, or refuses a seventh. `majors` is the entry's list and follows the numbers.
+ */
+export function tapMajor(
+  rows: PickRow[],
+  row: PickRow,
+  majors: AspirationMajor[],
+  nownum: number,
+): { nownum: number; outcome: TapOutcome } {
+  if (row.tbis) {
+    for (const r of rows) if (r.tbindex > row.tbindex) r.tbindex -= 1
+    row.tbis = false
+    row.tbindex = 0
+    const at = majors.findIndex((m) => m?.majorName === row.majorName)
+    if (at >= 0) majors.splice(at, 1)
+    return { nownum: nownum - 1, outcome: 'unpicked' }
+  }
+  if (nownum > MAJOR_LIMIT) return { nownum, outcome: 'full' }
+  row.tbis = true
+  row.tbindex = nownum
+  majors.push({ majorId: row.majorId, majorName: row.majorName })
+  return { nownum: nownum + 1, outcome: 'picked' }
+}
+
+/** "12人", or "-" without a figure. */
+export function planLabel(planNum: unknown): string {
+  return count(planNum) ? `${String(planNum)}人` : '-'
+}
 
 /**
  * The majors of one school in one batch, to pick for a plan entry: the list with its loading and

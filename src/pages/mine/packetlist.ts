@@ -1,10 +1,5 @@
 import type { PacketRecord } from '@/api/types/purchase'
 
-/** Six Latin letters or digits, nothing trimmed. */
-export function isInviteCode(text: string): boolean {
-  return /^[A-Za-z0-9]{6}$/.test(text)
-}
-
 export const tarr = ['占位', '新用户注册', '邀请用户', '支付抵扣']
 
 export interface PacketRow {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AspirationMajor } from '@/api/types/plan'
-import { markStored, planLabel, planSum, tapMajor, toRows, type PickRow } from './picker'
+import { markStored, planLabel, planSum, tapMajor, toRows, type PickRow } from './major-pick'
 
 const options = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ majorId: 100 + i, majorName: `专业${i}`, planNum: i }))
