@@ -11,6 +11,12 @@ describe('the invitation code check', () => {
     ['QS-001', false],
     ['QS邀请01', false],
     [' QS0001', false],
+    ['aB3dE9', true],
+    ['123456', true],
+    ['abcde', false],
+    ['abcdefg', false],
+    ['abc-12', false],
+    ['abc 12', false],
     ['abcdé1', false],
   ])('"%s" is a code: %s', (text, ok) => expect(isInviteCode(text)).toBe(ok))
 })
