@@ -35,7 +35,7 @@ export default defineConfig(({ mode }) => {
       host: '127.0.0.1',
       // `npm run dev` runs the stand-in service beside Vite; the app reaches it same-origin.
       proxy: Object.fromEntries(
-        ['/api', '/images', '/__standin'].map((path) => [
+        ['/api', '/images', '/__standin', '/share'].map((path) => [
           path,
           `http://127.0.0.1:${process.env.STANDIN_PORT ?? 5757}`,
         ]),

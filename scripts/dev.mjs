@@ -1,5 +1,5 @@
 // npm run dev: the stand-in service on STANDIN_PORT (default 5757) and Vite's dev server, which
-// passes /api, /images and /__standin on to the stand-in (see vite.config.ts).
+// passes /api, /images, /__standin and /share on to the stand-in (see vite.config.ts).
 import { spawn } from 'node:child_process'
 import { join } from 'node:path'
 import { ROOT, bin } from './lib.mjs'

@@ -1,7 +1,9 @@
-// The home tab's and the news pages' pictures, drawn with the shapes of png.mjs.
+// The home tab's and the news pages' pictures, drawn with the shapes of png.mjs and the glyphs
+// of a font (`font`, from glyphs.mjs).
+import { text } from './glyphs.mjs'
 import { both, circle, minus, paint, polygon, rect, roundRect, stroke, union } from './png.mjs'
 
-export function homePictures() {
+export function homePictures(font) {
   const files = {}
   const all = (w, h) => rect(0, 0, w, h)
 
@@ -13,18 +15,39 @@ export function homePictures() {
     [circle(700, 470, 90), '#7FCAF7'],
   ])
 
-  // Banners: one default, three for the stand-in's list.
-  const banner = (base, accent, light) =>
+  // Banners: one default, three for the stand-in's list. Each says where its tap leads: the
+  // default and the first open the intelligent plan, the second a web guide, the third the
+  // major library.
+  const banner = (base, accent, { title, line, pill }) =>
     paint(690, 160, [
       [all(690, 160), base],
       [circle(600, 20, 130), accent],
-      [roundRect(40, 46, 330, 76, 15), light],
-      [roundRect(40, 92, 240, 114, 11), light],
+      [circle(80, 190, 70), accent],
+      [text(font, title, { x: 40, cy: 50, size: 40, bold: 1 }), '#FFFFFF'],
+      [text(font, line, { x: 40, cy: 98, size: 24 }), '#FFFFFFE0'],
+      [roundRect(506, 48, 650, 100, 26), '#FFFFFF'],
+      [text(font, pill, { x: 578, cy: 74, size: 26, align: 'center', bold: 0.6 }), base],
     ])
-  files['home/ad.png'] = banner('#62BAF4', '#7FCAF7', '#FFFFFF')
-  files['home/ad-1.png'] = banner('#F59E4C', '#F8B574', '#FFFFFF')
-  files['home/ad-2.png'] = banner('#4CC38A', '#72D3A4', '#FFFFFF')
-  files['home/ad-3.png'] = banner('#8A7CF0', '#A599F4', '#FFFFFF')
+  files['home/ad.png'] = banner('#62BAF4', '#7FCAF7', {
+    title: '一站式智能填报',
+    line: '兴趣测试加院校匹配，一键生成志愿表',
+    pill: '立即体验',
+  })
+  files['home/ad-1.png'] = banner('#F59E4C', '#F8B574', {
+    title: '冲稳保志愿一键生成',
+    line: '按你的分数和位次匹配院校与专业',
+    pill: '智能填报',
+  })
+  files['home/ad-2.png'] = banner('#4CC38A', '#72D3A4', {
+    title: '志愿填报指南',
+    line: '批次、投档、调剂规则一文读懂',
+    pill: '查看指南',
+  })
+  files['home/ad-3.png'] = banner('#8A7CF0', '#A599F4', {
+    title: '专业库',
+    line: '本科、专科专业的课程与就业去向',
+    pill: '查专业',
+  })
 
   // Menu icons, 96 px: a form, a bulb, a book, a briefcase.
   const M = 96

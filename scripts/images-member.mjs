@@ -1,8 +1,10 @@
-// The member centre's and the pay page's pictures, drawn with the shapes of png.mjs.
-// `server` files go under server/images/static/, `app` files are packaged with the app (src/static/).
+// The member centre's and the pay page's pictures, drawn with the shapes of png.mjs and the
+// glyphs of a font (`font`, from glyphs.mjs). `server` files go under server/images/static/,
+// `app` files are packaged with the app (src/static/).
+import { measure, text } from './glyphs.mjs'
 import { both, circle, minus, paint, polygon, rect, roundRect, stroke, union } from './png.mjs'
 
-export function memberImages() {
+export function memberImages(font) {
   const RED = '#E8412F'
   const GOLD = '#FBD36B'
   const CREAM = '#FFF3C4'
@@ -42,13 +44,51 @@ export function memberImages() {
       [x0 + s, y0 + s * 0.2],
       [x0 + s, y0 + s * 0.8],
     ])
-  const banner = (w, h, color, dark) => [
-    [roundRect(0, 0, w, h, h * 0.2), color],
-    [crown(h * 0.3, h * 0.25, h * 0.5), dark],
-    [roundRect(h * 1.1, h * 0.3, w * 0.62, h * 0.45, h * 0.07), dark],
-    [roundRect(h * 1.1, h * 0.56, w * 0.45, h * 0.68, h * 0.06), dark],
-    [roundRect(w - h * 1.9, h * 0.28, w - h * 0.3, h * 0.72, h * 0.22), dark],
-  ]
+  // The VIP banners (member centre, pay page) say what VIP is and how to get it: a dark card
+  // with a gold crown, the offer and a pill that names the tap.
+  const vipBanner = (w, h, { title, line, pill }) => {
+    const s = h / 120
+    const pillW = 150 * s
+    const pillX = w - 24 * s - pillW
+    return paint(w, h, [
+      [roundRect(0, 0, w, h, 20 * s), '#2B2B3A'],
+      [both(roundRect(0, 0, w, h, 20 * s), circle(w * 0.78, -h * 0.9, h * 1.5)), '#34344A'],
+      [circle(64 * s, h / 2, 38 * s), '#3F3A36'],
+      [crown(42 * s, h / 2 - 20 * s, 44 * s), '#E7C17F'],
+      [
+        text(font, title, { x: 118 * s, cy: h / 2 - 16 * s, size: 34 * s, bold: 0.8 * s }),
+        '#F3D9A4',
+      ],
+      [text(font, line, { x: 118 * s, cy: h / 2 + 24 * s, size: 22 * s }), '#B9A88A'],
+      [roundRect(pillX, h / 2 - 28 * s, pillX + pillW, h / 2 + 28 * s, 28 * s), '#E7C17F'],
+      [
+        text(font, pill, {
+          x: pillX + pillW / 2,
+          cy: h / 2,
+          size: 26 * s,
+          align: 'center',
+          bold: 0.6 * s,
+        }),
+        '#2B2B3A',
+      ],
+    ])
+  }
+  // A big figure and its small unit, centred together on x.
+  const amount = (figure, unit, x, baseline) => {
+    const big = 120
+    const small = 48
+    const gap = 6
+    const from = x - (measure(font, figure, big) + gap + measure(font, unit, small)) / 2
+    return union(
+      text(font, figure, { x: from, y: baseline, size: big, bold: 2.5 }),
+      text(font, unit, {
+        x: from + measure(font, figure, big) + gap,
+        y: baseline,
+        size: small,
+        bold: 1.2,
+      }),
+    )
+  }
   const icon = (shape, color, bg) =>
     paint(72, 72, [
       [circle(36, 36, 36), bg],
@@ -62,7 +102,11 @@ export function memberImages() {
       [circle(40, 200, 90), '#4A8AEE'],
     ]),
     // The pencil (user/edit.png) is the home header's picture.
-    'user/vip-img.png': paint(345, 60, banner(345, 60, '#2B2B3A', '#E7C17F')),
+    'user/vip-img.png': vipBanner(690, 120, {
+      title: '开通青穗高考VIP',
+      line: '测试报告 · 智能填报 · 能上的大学',
+      pill: '立即开通',
+    }),
     'user/test.png': icon(
       union(roundRect(22, 16, 50, 56, 4), both(rect(0, 0, 72, 72), circle(36, 16, 5))),
       '#FFFFFF',
@@ -88,13 +132,22 @@ export function memberImages() {
       '#FFFFFF',
       '#36C98E',
     ),
-    'vip/invite.png': paint(70, 70, [
-      [circle(35, 35, 35), RED],
-      ...envelope(34, 42).map(([s, c]) => [(x, y) => s(x - 18, y - 12), c]),
+    // The floating invitation picture, 140 rpx: an envelope over the words of the offer.
+    'vip/invite.png': paint(140, 140, [
+      [circle(70, 70, 70), RED],
+      ...envelope(56, 66).map(([s, c]) => [(x, y) => s(x - 42, y - 14), c]),
+      [roundRect(10, 88, 130, 126, 19), GOLD],
+      [text(font, '邀请有奖', { x: 70, cy: 107, size: 25, align: 'center', bold: 0.7 }), '#C8321F'],
     ]),
-    'vip/money30.png': paint(280, 350, [
-      ...envelope(280, 350),
-      [roundRect(60, 250, 220, 262, 6), CREAM],
+    // The welcome red packet, 560 × 700 rpx; the popup's button "立即领取" lies over its foot
+    // (from 546 down), so the words stand above it.
+    'vip/money30.png': paint(560, 700, [
+      ...envelope(560, 700),
+      [text(font, '恭喜你获得', { x: 280, cy: 96, size: 30, align: 'center' }), CREAM],
+      [text(font, '新人专享红包', { x: 280, cy: 160, size: 44, align: 'center', bold: 1.2 }), GOLD],
+      [text(font, '￥', { x: 280, cy: 282, size: 60, align: 'center', bold: 1.5 }), '#D83A2A'],
+      [amount('30', '元', 280, 478), GOLD],
+      [text(font, '购买服务时自动抵扣', { x: 280, cy: 512, size: 26, align: 'center' }), CREAM],
     ]),
     'vip/redpacket.png': paint(320, 450, [
       [roundRect(0, 0, 320, 450, 24), RED],
@@ -162,7 +215,11 @@ export function memberImages() {
       ],
       [union(circle(80, 80, 6), circle(140, 95, 6), circle(200, 45, 6)), '#B8862F'],
     ]),
-    'pay/payvip.png': paint(345, 75, banner(345, 75, '#2B2B3A', '#E7C17F')),
+    'pay/payvip.png': vipBanner(690, 150, {
+      title: '开通VIP会员',
+      line: '五大特权 一键套餐更划算',
+      pill: '了解VIP',
+    }),
     'pay/zfb.png': paint(56, 56, [
       [roundRect(0, 0, 56, 56, 12), '#1677FF'],
       [

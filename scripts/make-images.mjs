@@ -1,13 +1,27 @@
 // Draws the app's own pictures (tab icons, default avatar, connection error) as PNG files under
 // server/images/static/. Run again after changing a drawing: node scripts/make-images.mjs
+// (the words on the pictures need a CJK font at that time, see glyphs.mjs).
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { both, circle, minus, paint, polygon, rect, roundRect, stroke, union } from './png.mjs'
+import { loadFont, text } from './glyphs.mjs'
+import {
+  both,
+  circle,
+  minus,
+  paint,
+  polygon,
+  rect,
+  rotate,
+  roundRect,
+  stroke,
+  union,
+} from './png.mjs'
 import { memberImages } from './images-member.mjs'
 import { homePictures } from './images-home.mjs'
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..', 'server', 'images', 'static')
+const font = loadFont()
 
 // --- The pictures ------------------------------------------------------------------------------
 
@@ -120,7 +134,7 @@ files['neterror.png'] = paint(320, 220, [
   ],
 ])
 
-const member = memberImages()
+const member = memberImages(font)
 Object.assign(files, member.server)
 for (const [path, png] of Object.entries(member.app))
   writeFileSync(join(OUT, '..', '..', '..', 'src', 'static', path), png)
@@ -160,31 +174,71 @@ files['interest-test/banner.png'] = paint(750, 300, [
   ],
 ])
 
-const HLD_COLOURS = ['#FF8F8F', '#61BAF5', '#948AFF', '#FFB35C', '#5CC9A7', '#F28DD0']
-const hex6 = HLD_COLOURS.map((_, i) => {
+// Holland's hexagon: the six types in their order round it, each letter in its disc and its
+// name beside it.
+const HLD_TYPES = [
+  ['R', '现实型', '#FF8F8F'],
+  ['I', '研究型', '#61BAF5'],
+  ['A', '艺术型', '#948AFF'],
+  ['S', '社会型', '#FFB35C'],
+  ['E', '企业型', '#5CC9A7'],
+  ['C', '常规型', '#F28DD0'],
+]
+const hex6 = HLD_TYPES.map((_, i) => {
   const a = (Math.PI / 3) * i - Math.PI / 2
-  return [345 + 130 * Math.cos(a), 200 + 130 * Math.sin(a)]
+  return [345 + 135 * Math.cos(a), 200 + 135 * Math.sin(a)]
 })
 files['interest-test/hld.png'] = paint(690, 400, [
   [stroke([...hex6, hex6[0]], 3), '#D5DCE6'],
-  ...hex6.map(([x, y], i) => [circle(x, y, 46), HLD_COLOURS[i]]),
-  ...hex6.map(([x, y]) => [circle(x, y, 18), '#FFFFFF']),
+  ...hex6.map(([x, y], i) => [circle(x, y, 46), HLD_TYPES[i][2]]),
+  ...hex6.map(([x, y], i) => [
+    text(font, HLD_TYPES[i][0], { x, cy: y + 2, size: 44, align: 'center', bold: 1 }),
+    '#FFFFFF',
+  ]),
+  ...hex6.map(([x, y], i) => {
+    // Names stand outside the hexagon: right of the right-hand discs, left of the left-hand ones.
+    const side = x > 350 ? 1 : x < 340 ? -1 : 1
+    return [
+      text(font, HLD_TYPES[i][1], {
+        x: x + side * 60,
+        cy: y,
+        size: 30,
+        align: side > 0 ? 'left' : 'right',
+      }),
+      '#555555',
+    ]
+  }),
 ])
 
-const MBTI_PAIRS = ['#FF8F8F', '#61BAF5', '#948AFF', '#5CC9A7']
+// The MBTI's four dimensions, one column each: the pole above, its opposite below.
+const MBTI_DIMENSIONS = [
+  ['E', '外向', 'I', '内向', '#FF8F8F'],
+  ['S', '实感', 'N', '直觉', '#61BAF5'],
+  ['T', '思考', 'F', '情感', '#948AFF'],
+  ['J', '判断', 'P', '知觉', '#5CC9A7'],
+]
 files['interest-test/mbti.png'] = paint(690, 340, [
   ...[0, 1].flatMap((row) =>
-    MBTI_PAIRS.map((colour, col) => {
+    MBTI_DIMENSIONS.flatMap((dim, col) => {
       const x = 30 + col * 165
       const y = 30 + row * 150
-      return [roundRect(x, y, x + 135, y + 130, 18), colour]
-    }),
-  ),
-  ...[0, 1].flatMap((row) =>
-    MBTI_PAIRS.map((_, col) => {
-      const x = 30 + col * 165
-      const y = 30 + row * 150
-      return [roundRect(x + 35, y + 50, x + 100, y + 80, 15), '#FFFFFF']
+      return [
+        [roundRect(x, y, x + 135, y + 130, 18), dim[4]],
+        [
+          text(font, dim[row * 2], {
+            x: x + 67.5,
+            cy: y + 48,
+            size: 52,
+            align: 'center',
+            bold: 1.2,
+          }),
+          '#FFFFFF',
+        ],
+        [
+          text(font, dim[row * 2 + 1], { x: x + 67.5, cy: y + 100, size: 28, align: 'center' }),
+          '#FFFFFF',
+        ],
+      ]
     }),
   ),
 ])
@@ -258,7 +312,7 @@ files['compare/c2.png'] = paint(S, S, [
   [disc, '#61BAF5'],
   [tick, '#FFFFFF'],
 ])
-Object.assign(files, homePictures())
+Object.assign(files, homePictures(font))
 // The prospects sample shown to accounts without access: the tab's blocks, without figures.
 {
   const W = 375
@@ -392,9 +446,15 @@ Object.assign(files, homePictures())
 
   // The adjustment switch shows the comparison's choice marks (compare/c1.png off, c2.png on).
 
-  const stamp = minus(roundRect(40, 40, 353, 219, 30), roundRect(52, 52, 341, 207, 20))
-  const inner = minus(roundRect(64, 64, 329, 195, 14), roundRect(70, 70, 323, 189, 10))
-  files['compare/example.png'] = paint(393, 259, [[union(stamp, inner), '#F2A0A0']])
+  // The sample stamp, 393 × 259 rpx, lies over the report's rows at the right of a group. The
+  // seal takes only its upper right, where the rows' words do not reach, and lets them show
+  // through, so a verdict under it stays legible.
+  const seal = union(
+    minus(roundRect(160, 18, 372, 130, 18), roundRect(167, 25, 365, 123, 13)),
+    minus(roundRect(175, 33, 357, 115, 10), roundRect(178, 36, 354, 112, 8)),
+    text(font, '样例', { x: 266, cy: 74, size: 54, align: 'center', bold: 1.5 }),
+  )
+  files['compare/example.png'] = paint(393, 259, [[rotate(seal, 266, 74, -10), '#E8412FA6']])
 }
 
 // The wizard's matching step: a magnifier over a campus while matching, a tick when done.

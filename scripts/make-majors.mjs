@@ -5,6 +5,13 @@
 import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import {
+  COURSES,
+  FIELDS,
+  FIELD_OF_CLASS,
+  FIELD_OF_MAJOR,
+  MAJOR_COURSES,
+} from './majors/content.mjs'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const OUT = join(here, '..', 'server', 'fixtures', 'majors.json')
@@ -54,108 +61,6 @@ function shares(rand, n) {
   return rates
 }
 
-const TRADES = {
-  default: [
-    '教育',
-    '政府及公共管理',
-    '金融业',
-    '互联网/IT',
-    '咨询服务',
-    '文化传媒',
-    '制造业',
-    '商业服务',
-  ],
-  工学: [
-    '互联网/IT',
-    '制造业',
-    '建筑业',
-    '能源/电力',
-    '电子技术/半导体',
-    '交通运输',
-    '房地产',
-    '科研院所',
-  ],
-  理学: ['教育', '科研院所', '互联网/IT', '医药/生物工程', '环保', '制造业', '金融业'],
-  医学: ['医疗/护理/卫生', '医药/生物工程', '医疗设备/器械', '教育', '政府及公共管理', '保健/美容'],
-  经济学: ['金融业', '银行', '证券/期货', '保险', '会计/审计', '政府及公共管理', '互联网/IT'],
-  管理学: [
-    '商业服务',
-    '互联网/IT',
-    '金融业',
-    '房地产',
-    '贸易/进出口',
-    '快速消费品',
-    '政府及公共管理',
-  ],
-  艺术学: ['文化传媒', '广告/会展/公关', '影视/娱乐', '教育', '互联网/IT', '设计/装修'],
-  农学: ['农/林/牧/渔', '食品/饮料', '医药/生物工程', '科研院所', '政府及公共管理', '环保'],
-}
-const POSTS = {
-  default: [
-    ['教师', '中学教师、培训讲师、教务专员'],
-    ['行政', '行政专员、文员、办公室主任'],
-    ['销售', '销售代表、客户经理、销售主管'],
-    ['编辑', '文字编辑、新媒体编辑、内容运营'],
-    ['公务员', '科员、基层公务员、事业单位职员'],
-    ['人力资源', '招聘专员、人事专员、培训专员'],
-    ['市场', '市场专员、品牌策划、活动策划'],
-  ],
-  工学: [
-    ['工程师', '项目工程师、工艺工程师、设计工程师'],
-    ['软件开发', 'Java开发工程师、前端开发工程师、测试工程师'],
-    ['技术员', '质检员、施工员、设备维护技术员'],
-    ['项目管理', '项目经理、项目助理、生产主管'],
-    ['销售', '技术销售、销售工程师、客户经理'],
-    ['研发', '研发工程师、算法工程师、硬件工程师'],
-    ['运维', '运维工程师、网络管理员、实施工程师'],
-  ],
-  医学: [
-    ['医生', '住院医师、门诊医生、主治医师'],
-    ['护士', '临床护士、护士长、社区护士'],
-    ['药剂师', '药师、药品质检员、药房主管'],
-    ['医药代表', '医药代表、学术推广专员'],
-    ['检验', '检验技师、病理技师、影像技师'],
-    ['健康管理', '健康管理师、营养师、康复治疗师'],
-  ],
-  艺术学: [
-    ['设计师', '平面设计师、UI设计师、室内设计师'],
-    ['编导', '编导、导演助理、节目策划'],
-    ['教师', '艺术教师、培训讲师'],
-    ['美工', '美工、插画师、原画师'],
-    ['演员', '演员、主持人、歌手'],
-    ['运营', '新媒体运营、内容运营、活动运营'],
-    ['摄影', '摄影师、摄像师、后期制作'],
-  ],
-}
-POSTS.理学 = [
-  ...POSTS.工学.slice(0, 3),
-  POSTS.default[0],
-  POSTS.工学[5],
-  ['数据分析', '数据分析师、统计员、数据专员'],
-]
-POSTS.经济学 = [
-  ['会计', '会计、出纳、财务专员'],
-  ['客户经理', '银行客户经理、理财顾问、信贷员'],
-  ['分析师', '行业研究员、投资分析师、风控专员'],
-  ['销售', '保险顾问、销售代表、渠道经理'],
-  ['审计', '审计助理、内审专员、税务专员'],
-  ['行政', '行政专员、文员'],
-  ['柜员', '银行柜员、大堂经理'],
-]
-POSTS.管理学 = [
-  ...POSTS.经济学.slice(0, 2),
-  ...POSTS.default.slice(1, 3),
-  POSTS.default[5],
-  POSTS.default[6],
-  POSTS.工学[3],
-]
-POSTS.农学 = [
-  ['技术员', '农艺师、畜牧技术员、植保员'],
-  ...POSTS.default.slice(1, 3),
-  ['研究员', '科研助理、实验员'],
-  POSTS.default[4],
-  ['质检', '食品质检员、检疫员'],
-]
 const AREAS = [
   '广东省',
   '北京市',
@@ -170,15 +75,6 @@ const AREAS = [
   '福建省',
   '陕西省',
 ]
-const COURSES = {
-  工学: ['高等数学', '工程制图', '电路原理', '程序设计', '工程力学', '专业实验'],
-  理学: ['高等数学', '线性代数', '概率论', '普通物理', '专业实验'],
-  医学: ['人体解剖学', '生理学', '病理学', '药理学', '临床实习'],
-  经济学: ['微观经济学', '宏观经济学', '计量经济学', '会计学', '统计学'],
-  管理学: ['管理学原理', '会计学', '市场营销', '统计学', '组织行为学'],
-  艺术学: ['素描', '色彩', '艺术概论', '创作实践'],
-  default: ['专业导论', '专业基础课', '专业方向课', '专业实践'],
-}
 const ELECTIVES = {
   工学: '首选物理，再选化学',
   理学: '首选物理，再选化学',
@@ -204,9 +100,9 @@ const MEN = {
   哲学: 50,
 }
 
-/** The group of the 本科 lists whose figures a category borrows. */
+/** The 本科 category whose electives and share of men a 专科 category borrows. */
 function family(category) {
-  if (TRADES[category]) return category
+  if (ELECTIVES[category] || MEN[category]) return category
   if (/电|机|建|土|装备|能源|交通|水利|资源|化工|轻工/.test(category)) return '工学'
   if (/医|药|食品/.test(category)) return '医学'
   if (/财经|旅游/.test(category)) return '管理学'
@@ -218,12 +114,16 @@ function family(category) {
 function majorRecord(id, levelId, category, cls, name, index) {
   const rand = seeded(id * 7919)
   const fam = family(category.name)
-  const courses = pick(rand, COURSES[fam] ?? COURSES.default, 3)
-  const trades = pick(rand, TRADES[fam] ?? TRADES.default, 4 + Math.floor(rand() * 4))
-  const posts = pick(
-    rand,
-    POSTS[fam] ?? POSTS.default,
-    id % 9 === 0 ? 7 : 4 + Math.floor(rand() * 3),
+  // The class's own courses and field, the first of each list (its core) always among them.
+  const field =
+    FIELDS[FIELD_OF_MAJOR.find(([re]) => re.test(name))?.[1] ?? FIELD_OF_CLASS[cls.code]]
+  const core = (list, n) => [list[0], ...pick(rand, list.slice(1), n - 1)]
+  const allCourses = MAJOR_COURSES[name] ?? COURSES[cls.code]
+  const courses = core(allCourses, 4).sort((a, b) => allCourses.indexOf(a) - allCourses.indexOf(b))
+  const trades = core(field.trades, Math.min(field.trades.length, 4 + Math.floor(rand() * 2)))
+  const posts = core(
+    field.posts,
+    Math.min(field.posts.length, id % 9 === 0 ? 7 : 4 + Math.floor(rand() * 3)),
   )
   const areas = pick(rand, AREAS, 6)
   const man = Math.max(

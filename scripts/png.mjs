@@ -98,21 +98,30 @@ export const minus =
   (x, y) =>
     a(x, y) && !b.some((s) => s(x, y))
 export const both = (a, b) => (x, y) => a(x, y) && b(x, y)
+/** `shape` turned by `degrees` (clockwise on the screen) about (cx, cy). */
+export const rotate = (shape, cx, cy, degrees) => {
+  const a = (-degrees * Math.PI) / 180
+  const cos = Math.cos(a)
+  const sin = Math.sin(a)
+  return (x, y) => shape(cx + (x - cx) * cos - (y - cy) * sin, cy + (x - cx) * sin + (y - cy) * cos)
+}
 
 // --- Drawing -----------------------------------------------------------------------------------
 
 const SAMPLES = 4 // per axis, for smooth edges
 
+/** '#RRGGBB', or '#RRGGBBAA' for a see-through colour. */
 function hex(color) {
-  const n = parseInt(color.slice(1), 16)
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255]
+  const n = parseInt(color.slice(1, 7), 16)
+  const alpha = color.length === 9 ? parseInt(color.slice(7), 16) / 255 : 1
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha]
 }
 
 /** Paints layers (shape + colour), bottom first, on a transparent canvas; returns the PNG. */
 export function paint(width, height, layers) {
   const px = Buffer.alloc(width * height * 4)
   for (const [shape, color] of layers) {
-    const [r, g, b] = hex(color)
+    const [r, g, b, alpha] = hex(color)
     for (let y = 0; y < height; y++) {
       for (let x = 0; x < width; x++) {
         let hits = 0
@@ -120,7 +129,7 @@ export function paint(width, height, layers) {
           for (let sx = 0; sx < SAMPLES; sx++)
             if (shape(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES)) hits++
         if (!hits) continue
-        const a = hits / (SAMPLES * SAMPLES)
+        const a = (hits / (SAMPLES * SAMPLES)) * alpha
         const i = (y * width + x) * 4
         const da = px[i + 3] / 255
         const oa = a + da * (1 - a)

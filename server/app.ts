@@ -9,6 +9,7 @@ import { Refusal, refusalBody } from './envelope.ts'
 import { API_PREFIX, faultHook } from './faults.ts'
 import { outsideRoutes } from './outside.ts'
 import { standinRoutes } from './standin.ts'
+import { sharePageRoutes } from './share-page.ts'
 import { loadFixtures, Store } from './state.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -90,6 +91,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
 
   await app.register(async (scope) => standinRoutes(scope, store))
   await app.register(async (scope) => outsideRoutes(scope, store))
+  await app.register(sharePageRoutes)
 
   if (existsSync(imagesDir)) {
     await app.register(fastifyStatic, { root: imagesDir, prefix: IMG_PREFIX, decorateReply: false })

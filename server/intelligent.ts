@@ -1,12 +1,16 @@
 import type { Account, Store } from './state.ts'
 import { hasModule } from './purchases.ts'
 import { latestHollandCodes } from './interest.ts'
+import { offeredMajors } from './offerings.ts'
+import type { MajorFixture } from './routes/major.ts'
 
 /** A college of the fixtures, as far as the plan builder reads it. */
 interface CollegeRow {
   id: number
   name: string
   level: number
+  type: number
+  province: string
   min?: number | null
   year?: number | null
 }
@@ -45,16 +49,6 @@ export interface IntelligentPlan {
 /** Entries an account without the intelligent plan sees of each batch. */
 export const FREE_ENTRIES = 2
 
-// Majors offered by Holland type; a candidate without a test gets the first of each.
-const MAJORS_BY_TYPE: Record<string, string[]> = {
-  R: ['机械工程', '电气工程及其自动化', '土木工程'],
-  I: ['计算机科学与技术', '数学与应用数学', '生物科学'],
-  A: ['视觉传达设计', '汉语言文学', '广播电视编导'],
-  S: ['学前教育', '护理学', '社会工作'],
-  E: ['工商管理', '法学', '市场营销'],
-  C: ['会计学', '财务管理', '统计学'],
-}
-
 const KEY = 'intelligentPlans'
 // Plan ids of their own range, so they never meet a self-filled plan's id.
 const FIRST_ID = 9001
@@ -69,54 +63,83 @@ function scoreOf(account: Account): number | null {
   return null
 }
 
-function majorsFor(codes: string[], seed: number): PlanMajor[] {
-  const types = codes.length ? codes : Object.keys(MAJORS_BY_TYPE)
-  const names = types.flatMap((t) => MAJORS_BY_TYPE[t] ?? [])
-  const count = 3 + (seed % 4) // 3 to 6 majors
-  const picked: PlanMajor[] = []
-  for (let i = 0; i < names.length && picked.length < count; i++) {
-    const name = names[(seed + i) % names.length]
-    if (!picked.some((m) => m.majorName === name))
-      picked.push({ majorId: 5000 + names.indexOf(name), majorName: name })
+/**
+ * Three to six of the majors a college offers, those whose discipline suits the candidate's
+ * Holland codes first (a code that leads the discipline's counts more); without a test, the
+ * college's majors in catalogue order from a point of its own.
+ */
+function majorsFor(store: Store, college: CollegeRow, codes: string[]): PlanMajor[] {
+  const holland = (store.fixtures.majors as MajorFixture).holland
+  const offered = offeredMajors(store, college)
+  const count = 3 + (college.id % 4)
+  const fit = (majorId: number) => {
+    const own = holland[String(majorId)] ?? ''
+    return codes.reduce((sum, code, i) => {
+      const at = own.indexOf(code)
+      return at < 0 ? sum : sum + (codes.length - i) * (own.length - at)
+    }, 0)
   }
-  return picked
+  const from = college.id % Math.max(1, offered.length)
+  const ordered = [...offered.slice(from), ...offered.slice(0, from)]
+  return ordered
+    .map((m, i) => ({ m, i, score: fit(m.majorId) }))
+    .sort((a, b) => b.score - a.score || a.i - b.i)
+    .slice(0, count)
+    .map(({ m }) => ({ majorId: m.majorId, majorName: m.name }))
 }
 
-function entries(rows: CollegeRow[], codes: string[], firstId: number): PlanEntry[] {
-  return rows.slice(0, 10).map((c, i) => ({
+const PER_BATCH = 10
+
+function entries(store: Store, rows: CollegeRow[], codes: string[], firstId: number): PlanEntry[] {
+  return rows.map((c, i) => ({
     id: firstId + i,
     schoolId: c.id,
     schoolName: c.name,
     levelId: c.level === 2 ? 2 : 1,
     adjust: 1,
-    majors: majorsFor(codes, c.id),
+    majors: majorsFor(store, c, codes),
     min: c.min ?? null,
     year: c.year ?? null,
   }))
 }
 
+// Parallel applications are read in order, so each batch runs from reach to safety: highest
+// last minimum score first.
+const highestFirst = (x: CollegeRow, y: CollegeRow) => y.min! - x.min!
+
 /**
  * Builds a plan from the candidate's score and latest Holland codes: the first batch takes the
- * 本科 colleges whose lowest score lies within reach (40 below to 20 above), nearest first; the
- * second the 本科 colleges further below; the third the 专科 colleges. Null without a score.
+ * ten 本科 colleges nearest the score within reach (40 below to 20 above); the second the 本科
+ * colleges further below; the third the 专科 colleges. Colleges without a last minimum score
+ * take no place. Null without a score.
  */
 export function buildPlan(store: Store, account: Account): PlanBatch[] | null {
   const score = scoreOf(account)
   if (score === null) return null
-  const colleges = store.fixture<CollegeRow[]>('colleges').filter((c) => typeof c.min === 'number')
+  const colleges = store
+    .fixture<CollegeRow[]>('colleges')
+    .filter((c) => typeof c.min === 'number' && c.min > 0)
   const codes = latestHollandCodes(store, account)
   const undergrad = colleges.filter((c) => c.level !== 2)
   const reach = undergrad
     .filter((c) => c.min! >= score - 40 && c.min! <= score + 20)
     .sort((x, y) => Math.abs(x.min! - score) - Math.abs(y.min! - score))
-  const below = undergrad.filter((c) => c.min! < score - 40).sort((x, y) => y.min! - x.min!)
-  const vocational = colleges.filter((c) => c.level === 2).sort((x, y) => y.min! - x.min!)
+    .slice(0, PER_BATCH)
+    .sort(highestFirst)
+  const below = undergrad
+    .filter((c) => c.min! < score - 40)
+    .sort(highestFirst)
+    .slice(0, PER_BATCH)
+  const vocational = colleges
+    .filter((c) => c.level === 2)
+    .sort(highestFirst)
+    .slice(0, PER_BATCH)
   return [
     { batchId: 11, batchName: '本科一批', rows: reach },
     { batchId: 12, batchName: '本科二批', rows: below },
     { batchId: 21, batchName: '专科批', rows: vocational },
   ].map(({ batchId, batchName, rows }, b) => {
-    const schools = entries(rows, codes, (b + 1) * 100)
+    const schools = entries(store, rows, codes, (b + 1) * 100)
     return { batchId, batchName, schoolNum: schools.length, schools }
   })
 }

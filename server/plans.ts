@@ -3,6 +3,7 @@ import { latestHollandCodes } from './interest.ts'
 import type { Account, Store } from './state.ts'
 import type { CollegeRecord } from './colleges.ts'
 import { strictBody, wholeNumber } from './validate.ts'
+import { offeredMajors } from './offerings.ts'
 
 /** An admission batch the fixture knows: its name and the study level of its colleges. */
 export interface BatchInfo {
@@ -15,8 +16,6 @@ interface PlanFixture {
   /** Province id → the batch ids of its plan in batch order; null leaves a hole. */
   provinces: Record<string, (number | null)[]>
   defaultProvince: (number | null)[]
-  /** College type → the majors such colleges offer in a batch. */
-  majorsByType: Record<string, string[]>
 }
 
 export interface StoredSchool {
@@ -177,14 +176,6 @@ export function savePlan(store: Store, plan: StoredPlan, batches: StoredBatch[])
   plan.saved = Date.now()
 }
 
-/** Every major name of the fixture, numbered once, so a major keeps its id in every college. */
-function majorIds(fx: PlanFixture): Map<string, number> {
-  const ids = new Map<string, number>()
-  for (const names of Object.values(fx.majorsByType))
-    for (const n of names) if (!ids.has(n)) ids.set(n, 1000 + ids.size + 1)
-  return ids
-}
-
 export interface BatchMajor {
   majorId: number
   majorName: string
@@ -192,18 +183,26 @@ export interface BatchMajor {
   planNum: number | null
 }
 
-/** What a college offers in a batch: the majors of its type, some without a planned count. */
+// A batch's plan names some of what a college offers, not all of it.
+const PLANNED_MAJORS = 12
+
+/** What a college plans in a batch: a part of the majors it offers, some without a planned count. */
 export function batchMajors(store: Store, schoolId: number, batchId: number): BatchMajor[] {
-  const fx = planFixture(store)
   const college = collegeOf(store, schoolId)
   if (!college) return []
-  const names = fx.majorsByType[String(college.type)] ?? fx.majorsByType.default
-  const ids = majorIds(fx)
-  return names.map((majorName, i) => {
+  const offered = offeredMajors(store, college)
+  const from = (schoolId * 7 + batchId) % Math.max(1, offered.length)
+  const planned =
+    offered.length <= PLANNED_MAJORS
+      ? offered
+      : [...offered, ...offered]
+          .slice(from, from + PLANNED_MAJORS)
+          .sort((a, b) => a.majorId - b.majorId)
+  return planned.map((m, i) => {
     const n = (schoolId * 7 + batchId + i * 3) % 9
     return {
-      majorId: ids.get(majorName)!,
-      majorName,
+      majorId: m.majorId,
+      majorName: m.name,
       planYear: 2024,
       planNum: n === 0 ? null : n === 4 ? 0 : n * 2,
     }

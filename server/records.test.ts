@@ -2,7 +2,6 @@
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { signInTo, useStandin } from './test-helpers.ts'
-import details from './fixtures/college-details.json'
 
 // The stand-in sends the records the app is written against and nothing more, so that a reliance
 // on a field the service does not send shows in our own tests.
@@ -76,11 +75,7 @@ describe('the records of the stand-in', () => {
 
   it.each([
     ['a college', '/school/1/info', INFO],
-    [
-      'a major description',
-      `/major/desc?majorId=${details.majors[0].majorId}`,
-      ['levelId', 'desc'],
-    ],
+    ['a major description', '/major/desc?majorId=1', ['levelId', 'desc']],
   ])('sends %s with the fields the app reads', async (_, url, fields) => {
     const token = await signInTo(app, '13800000001')
     expect(keys(await data(url, token))).toEqual([...fields].sort())

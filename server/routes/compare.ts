@@ -12,6 +12,7 @@ import { strictBody, strictQuery, wholeNumber } from '../validate.ts'
 import type { GkInfoRecord } from '../state.ts'
 import { collegeSummary, filterColleges, type CollegeRecord } from '../colleges.ts'
 import { collegeInfo, collegeJob, seeded, type DetailFixture } from './school-detail.ts'
+import { catalogueMajor, type OfferedMajor } from '../offerings.ts'
 
 interface OverviewFixture {
   overview: string
@@ -87,20 +88,23 @@ export function compareRecord(c: CollegeRecord, detail: DetailFixture, nature: s
   }
 }
 
-export function majorDesc(m: { majorId: number; name: string; category: string }) {
+export function majorDesc(m: OfferedMajor) {
+  // 专科 disciplines are named 大类 already.
+  const discipline = m.category.endsWith('大类') ? m.category : `${m.category}门类`
   return {
-    levelId: 1,
+    levelId: m.levelId,
     // A few majors have no description yet.
     desc:
       m.majorId % 5 === 0
         ? null
-        : `${m.name}专业属于${m.category}门类，培养具备扎实理论基础和实践能力的专门人才，毕业生可在相关行业从事研究、设计、管理等工作。`,
+        : `${m.name}专业属于${discipline}，培养具备扎实理论基础和实践能力的专门人才，毕业生可在相关行业从事研究、设计、管理等工作。`,
   }
 }
 
 export default defineRoutes(async (app, { store, requireAccount }) => {
   const colleges = () => store.fixture<CollegeRecord[]>('colleges')
-  const detail = () => store.fixture<DetailFixture>('college-details')
+  // The comparison record lists no majors.
+  const detail = (): DetailFixture => ({ ...store.fixture('college-details'), majors: [] })
   const college = (id: string): CollegeRecord => {
     const n = wholeNumber(id, 'id')
     const found = colleges().find((c) => c.id === n)
@@ -200,7 +204,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   app.get('/major/desc', async (req) => {
     const q = strictQuery(req.query, ['majorId'] as const)
     const majorId = wholeNumber(q.majorId, 'majorId')
-    const m = detail().majors.find((x) => x.majorId === majorId)
+    const m = catalogueMajor(store, majorId)
     return ok(m ? majorDesc(m) : null)
   })
 })

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { signInTo, useStandin } from '../test-helpers.ts'
 import { FREE_ENTRIES } from '../intelligent.ts'
+import accounts from '../fixtures/accounts.json'
 
 let app: FastifyInstance
 useStandin((a) => (app = a))
@@ -58,6 +59,53 @@ describe('the intelligent plan', () => {
       expect((await get(path)).code).toBe(401)
       expect((await get(path, await signInTo(app, NO_PROFILE))).code).toBe(0)
       expect((await get(path + '?x=1', await signInTo(app, VIP))).code).toBe(400)
+    },
+  )
+})
+
+describe('the order of a built plan', () => {
+  async function fullPlan(mobile: string, token: string) {
+    await app.inject({ method: 'POST', url: '/__standin/grant', payload: { mobile, module: 14 } })
+    const plan = await get('/user/aspiration/2', token)
+    expect(plan.code).toBe(1)
+    return plan.data.batches as { batchName: string; schools: { min: number | null }[] }[]
+  }
+
+  // Parallel applications are read top down, so a batch must run from reach to safety.
+  function expectHighestFirst(batches: Awaited<ReturnType<typeof fullPlan>>) {
+    expect(batches[0].schools.length).toBeGreaterThan(0)
+    for (const { batchName, schools } of batches) {
+      const mins = schools.map((s) => s.min)
+      for (const min of mins) expect(min).toBeGreaterThan(0)
+      expect(mins, batchName).toEqual([...mins].sort((a, b) => b! - a!))
+    }
+  }
+
+  it('runs every batch of every fixture profile from the highest last minimum score down', async () => {
+    const profiles = accounts.filter((a) => a.gkInfo)
+    expect(profiles.length).toBeGreaterThan(1)
+    for (const { mobile } of profiles)
+      expectHighestFirst(await fullPlan(mobile, await signInTo(app, mobile)))
+  })
+
+  it.each([
+    // 河南 理科 585 once came as 590, 590, 590, 592, 592, 595, 575, 575, 598, 598.
+    [41, 2, 585],
+    [44, 1, 520],
+    [31, 3, 650],
+    [11, 3, 700],
+  ])(
+    'runs the plan of a new profile (area %i, type %i, %i) highest first',
+    async (areaId, typeId, score) => {
+      const token = await signInTo(app, NO_PROFILE)
+      const saved = await app.inject({
+        method: 'POST',
+        url: '/api/v1/gk-info',
+        headers: { authorization: token, 'content-type': 'application/json' },
+        payload: JSON.stringify({ areaId, typeId, preScore: score, gkScore: '', rank: '' }),
+      })
+      expect(saved.json().code).toBe(1)
+      expectHighestFirst(await fullPlan(NO_PROFILE, token))
     },
   )
 })

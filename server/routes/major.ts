@@ -3,6 +3,7 @@ import { defineRoutes } from '../context.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
 import type { AreaFixture } from './area.ts'
 import type { CollegeRecord } from '../colleges.ts'
+import { offers } from '../offerings.ts'
 
 export interface MajorTreeNode {
   id: number
@@ -77,11 +78,6 @@ export function areaGroups(
   return groups
 }
 
-/** Whether a college offers a major: a fixed, spread-out half or so of the colleges per major. */
-export function offers(collegeId: number, majorId: number): boolean {
-  return ((collegeId * 2654435761 + majorId * 40503) >>> 0) % 7 < 4
-}
-
 /** The college-level codes of the filter: 985, 211, 直属, 部委, 自主招生 and 双一流 (99). */
 export function hasLevel(c: CollegeRecord, level: number): boolean {
   switch (level) {
@@ -142,7 +138,7 @@ export default defineRoutes(async (app, { store }) => {
       .fixture<CollegeRecord[]>('colleges')
       .filter(
         (c) =>
-          offers(c.id, majorId) &&
+          offers(store, c, majorId) &&
           (province === null || Number(c.province) === province) &&
           (level === null || hasLevel(c, level)),
       )

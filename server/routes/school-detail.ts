@@ -1,9 +1,12 @@
 import { ok, refuse, CODES } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import type { CollegeRecord } from '../colleges.ts'
+import { offeredMajors, type OfferedMajor } from '../offerings.ts'
 
 /** Texts and lists the detail figures are drawn from; the figures themselves are derived. */
 export interface DetailFixture {
+  /** The majors the college offers (see offerings.ts), added to the fixture per college. */
+  majors: OfferedMajor[]
   provinces: Record<string, string>
   /** English names by college id; a college without one has none (the header then shows none). */
   enNames: Record<string, string | null>
@@ -13,7 +16,6 @@ export interface DetailFixture {
   natures: string[]
   typeNames: string[]
   disciplines: string[]
-  majors: { majorId: number; name: string; category: string }[]
   batches: { batchId: string; batchName: string; offset: number }[]
   unitNatures: string[]
   employers: string[]
@@ -208,10 +210,7 @@ export function collegeInfo(
     doctorNum: c.level === 2 || rnd() < 0.2 ? 0 : between(rnd, 5, 150),
     content: fill(detail.content),
     firstClasses: pick(rnd, detail.disciplines, firstClassCount).map((name) => ({ name })),
-    majors: pick(rnd, detail.majors, between(rnd, 6, 18)).map((m) => ({
-      majorId: m.majorId,
-      name: m.name,
-    })),
+    majors: detail.majors.map((m) => ({ majorId: m.majorId, name: m.name })),
     scenes: detail.scenes.slice(0, sceneCount),
     schoolLive: {
       canteen: fill(detail.canteen),
@@ -276,7 +275,11 @@ export function collegeJob(c: CollegeRecord, detail: DetailFixture) {
 }
 
 export default defineRoutes(async (app, { store }) => {
-  const detail = () => store.fixture<DetailFixture>('college-details')
+  // A college's own majors join the shared texts; replies that list no majors pass no college.
+  const detail = (c?: CollegeRecord): DetailFixture => ({
+    ...store.fixture<Omit<DetailFixture, 'majors'>>('college-details'),
+    majors: c ? offeredMajors(store, c) : [],
+  })
   const natureOfType = (t: number) => {
     const types = store.fixture<{ types: { code: number; desc: string }[] }>('schoolFilters').types
     const desc = types.find((x) => x.code === t && t !== 0)?.desc
@@ -291,9 +294,10 @@ export default defineRoutes(async (app, { store }) => {
     return found
   }
 
-  app.get<{ Params: { id: string } }>('/school/:id/info', async (req) =>
-    ok(collegeInfo(college(req.params.id), detail(), natureOfType)),
-  )
+  app.get<{ Params: { id: string } }>('/school/:id/info', async (req) => {
+    const c = college(req.params.id)
+    return ok(collegeInfo(c, detail(c), natureOfType))
+  })
   app.get<{ Params: { id: string } }>('/score/school/:id', async (req) =>
     ok(studentSources(college(req.params.id), detail())),
   )
@@ -303,15 +307,19 @@ export default defineRoutes(async (app, { store }) => {
   )
   app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
     '/school/history/:id/major',
-    async (req) => ok(majorLines(college(req.params.id), detail(), req.query ?? {})),
+    async (req) => {
+      const c = college(req.params.id)
+      return ok(majorLines(c, detail(c), req.query ?? {}))
+    },
   )
   app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
     '/school/history/:id/year',
     async (req) => ok(scoreCurve(college(req.params.id), detail(), req.query ?? {})),
   )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/:id/plan', async (req) =>
-    ok(planRows(college(req.params.id), detail(), req.query ?? {})),
-  )
+  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/:id/plan', async (req) => {
+    const c = college(req.params.id)
+    return ok(planRows(c, detail(c), req.query ?? {}))
+  })
   app.get<{ Params: { id: string } }>('/school/:id/job', async (req) =>
     ok(collegeJob(college(req.params.id), detail())),
   )
