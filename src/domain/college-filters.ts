@@ -3,20 +3,19 @@ import {
   emptyChoice,
   jobActive,
   jobLabel,
+  keptChoice,
   JOB_PLACEHOLDER,
   WHOLE_COUNTRY_NAME,
+  type ChoiceKeeping,
   type CollegeTypeChoice,
   type ProvinceChoice,
 } from './college'
 
 /**
  * The level and province filters over a college list. A choice closes its panel (`jobis` back to
- * 1) and asks for the list again; `keep` says what of a level choice is kept for the next opening.
+ * 1) and asks for the list again; `keeping` says what of a level choice is kept for the next opening.
  */
-export function useCollegeFilters(
-  reload: () => unknown,
-  keep: (choice: CollegeTypeChoice) => CollegeTypeChoice = (choice) => ({ ...choice }),
-) {
+export function useCollegeFilters(reload: () => unknown, keeping: ChoiceKeeping = 'all') {
   const nowprovince = ref('0')
   const panme = ref(WHOLE_COUNTRY_NAME)
   const jobobj = ref<CollegeTypeChoice>(emptyChoice())
@@ -26,7 +25,7 @@ export function useCollegeFilters(
 
   function jobchildClick(choice: CollegeTypeChoice) {
     jobis.value = 1
-    jobobj.value = keep(choice)
+    jobobj.value = keptChoice(choice, keeping)
     jobfontis.value = jobActive(choice)
     jobname.value = jobLabel(choice)
     void reload()

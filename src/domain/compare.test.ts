@@ -12,4 +12,10 @@ describe('comparison reply', () => {
   ])('code %j → %j', (code, outcome) => {
     expect(ratioOutcome(code)).toEqual(outcome)
   })
+
+  it('hands a 406 to the comparison page where the screen says nothing of it itself', () => {
+    expect(ratioOutcome(406, { signInToast: false })).toEqual({
+      open: '/pages/collegecompare/collegecompare?code=406',
+    })
+  })
 })

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { minLabel, yearLabel } from './plan'
+import type { AspirationBatch, BatchSlot } from '@/api/types/plan'
+import { minLabel, sameSchool, slotIndex, slotLevel, yearLabel } from './plan'
+
+const batch = (batchId: number, n = 0): AspirationBatch => ({
+  batchId,
+  batchName: `批次${batchId}`,
+  schools: Array.from({ length: n }, (_, i) => ({
+    schoolId: i + 1,
+    schoolName: `学校${i + 1}`,
+    levelId: 1,
+    adjust: 1,
+    majors: [],
+  })),
+})
 
 describe('plan card figures', () => {
   it.each([
@@ -11,7 +24,58 @@ describe('plan card figures', () => {
     ['2023', '575', '2023年最低分', '575分', '575分'],
   ])('year %j and score %j read %j, %j (details) and %j (wizard)', (year, min, y, d, w) => {
     expect(yearLabel(year)).toBe(y)
-    expect(minLabel(min, false)).toBe(d)
-    expect(minLabel(min, true)).toBe(w)
+    expect(minLabel(min)).toBe(d)
+    expect(minLabel(min, { keepUnit: true })).toBe(w)
+  })
+})
+
+describe('slots', () => {
+  it.each<[BatchSlot, number, 1 | 2]>([
+    ['a', 30, 1],
+    ['b', 12, 1],
+    ['b', 19, 1],
+    ['b', 20, 2],
+    ['b', 21, 2],
+    ['z', 1, 2],
+  ])('slot %s with a second batch of id %i has study level %i', (slot, id, level) => {
+    expect(slotLevel(slot, [batch(30), batch(id), batch(22)])).toBe(level)
+  })
+
+  it.each([
+    ['a', 0],
+    ['b', 1],
+    ['z', 2],
+    ['c', null],
+    ['0', null],
+    [undefined, null],
+  ])('slot letter %j is position %j', (letter, at) => {
+    expect(slotIndex(letter)).toBe(at)
+  })
+})
+
+describe('entry card figures', () => {
+  it.each([
+    [2023, 690, '2023年最低分', '690分'],
+    ['2023', '690', '2023年最低分', '690分'],
+    ['null', 'null', '--年最低分', '--'],
+    [null, null, '--年最低分', '--'],
+    [undefined, undefined, '--年最低分', '--'],
+    [0, '0', '--年最低分', '--'],
+    ['', '', '--年最低分', '--'],
+  ])('year %j and score %j read %s and %s', (year, min, yearText, minText) => {
+    expect([yearLabel(year), minLabel(min)]).toEqual([yearText, minText])
+  })
+})
+
+describe('one college, two spellings', () => {
+  it.each([
+    [5, '5', true],
+    ['05', 5, true],
+    [5, 6, false],
+    ['', 0, false],
+    [null, 0, false],
+    ['x', 'x', false],
+  ])('%j and %j are the same college: %j', (a, b, same) => {
+    expect(sameSchool(a, b)).toBe(same)
   })
 })

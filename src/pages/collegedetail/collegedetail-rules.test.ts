@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { collegeChips, headerLengths, nextMenuState } from './collegedetail'
+import { collegeTags } from '@/domain/college'
+import { headerLengths, nextMenuState } from './collegedetail'
 import { chipNames, liveTexts, pieOption, setstr, sideUrl } from './components/collegeinfor'
 import { batchState, curveData, lineOption, scoreCell } from './components/collegehistory'
 import { percentText, toRate, visibleRings, jobState } from './components/collegejob'
@@ -15,7 +16,7 @@ describe('header chips', () => {
     [{ u985: 0, u211: 0, firstClass: 0, worldClass: 0 }, []],
     [{}, []],
   ])('%j gives %j', (dx, chips) => {
-    expect(collegeChips(dx)).toEqual(chips)
+    expect(collegeTags(dx).map((t) => t.text)).toEqual(chips)
   })
 })
 

@@ -9,25 +9,6 @@ export const TABS: readonly { key: TabKey; num: 1 | 2 | 3 | 4; label: string }[]
   { key: 't4', num: 4, label: '毕业前景' },
 ]
 
-export interface CollegeHeader {
-  u985?: unknown
-  u211?: unknown
-  worldClass?: unknown
-  firstClass?: unknown
-}
-
-const isOne = (v: unknown) => v === 1 || v === '1'
-
-/** The programme chips of the header, in their fixed order. */
-export function collegeChips(dx: CollegeHeader | null | undefined): string[] {
-  if (!dx) return []
-  const chips: string[] = []
-  if (isOne(dx.u985)) chips.push('985')
-  if (isOne(dx.u211)) chips.push('211')
-  if (isOne(dx.worldClass) || isOne(dx.firstClass)) chips.push('双一流')
-  return chips
-}
-
 /** Scroll offset in px from which the fixed tab row shows. */
 export function menuThreshold(notch: boolean): number {
   return notch ? 79 : 109

@@ -3,16 +3,15 @@ import { adBanner, collegeRow, gkInfo } from '@/test-utils'
 import {
   appRoute,
   bannerAction,
-  collegeTags,
-  gkTypeLabel,
   headLayout,
   headState,
   isFixedAt,
   isUnsupportedArea,
   profileLine,
   tierMenus,
-  tiersOf,
 } from './home'
+import { tiersOf } from '@/domain/college'
+import { profileSubject as gkTypeLabel } from '@/domain/subject'
 
 describe('header', () => {
   it.each([
@@ -172,14 +171,5 @@ describe('college cards', () => {
     expect(tierMenus(t)).toEqual(['冲刺12所', '稳妥0所', '保底3所'])
     expect(t.safes).toEqual([])
     expect(tierMenus(tiersOf({}))).toEqual(['冲刺0所', '稳妥0所', '保底0所'])
-  })
-
-  it.each([
-    [{ u985: 1, u211: 1, worldClass: 1, firstClass: 0 }, ['985', '211', '双一流']],
-    [{ u985: 0, u211: 1, worldClass: 0, firstClass: 1 }, ['211', '双一流']],
-    [{ u985: 0, u211: 0, worldClass: 0, firstClass: '' }, []],
-    [{ u985: 2, u211: null, worldClass: null, firstClass: null }, []],
-  ])('flags %j give the tags %j', (flags, tags) => {
-    expect(collegeTags(collegeRow(flags))).toEqual(tags)
   })
 })

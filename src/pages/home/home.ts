@@ -1,12 +1,14 @@
 import { logError } from '@/api/apiClient'
 import type { GkInfo } from '@/api/types/account'
-import type { CollegeRecommendation, CollegeSummary } from '@/api/types/college'
+import type { CollegeRecommendation } from '@/api/types/college'
 import type { AdBanner } from '@/api/types/home'
 import { PAGE_ROUTES } from '@/page-routes'
 import { navigateTo } from '@/kit/router'
 import type { SystemInfo } from '@/kit/system'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { parseUrl } from '@/kit/url'
+import { figureText } from '@/domain/figure'
+import { profileSubject } from '@/domain/subject'
 
 /** Provinces where plan filling and college recommendations are not offered. */
 export const unsupportedAreas: readonly string[] = ['上海', '新疆', '西藏', '浙江']
@@ -54,15 +56,6 @@ export function headState(token: unknown, gkInfo: unknown): HeadState {
   return hasProfile(gkInfo) ? 'profile' : 'noProfile'
 }
 
-export function gkTypeLabel(typeId: unknown): string {
-  const n = Number(typeId)
-  if (typeId === null || typeId === undefined || typeId === '' || !Number.isFinite(n) || n === 0)
-    return '学科'
-  if (n === 1) return '文科'
-  if (n === 2) return '理科'
-  return '综合'
-}
-
 export interface ProfileLine {
   areaName: string
   gkType: string
@@ -76,11 +69,8 @@ export function profileLine(info: GkInfo): ProfileLine {
   const score = info.showGkScore
   return {
     areaName: typeof info.areaName === 'string' && info.areaName ? info.areaName : '省份',
-    gkType: gkTypeLabel(info.typeId),
-    gkScore:
-      score === null || score === undefined || score === '' || Number(score) === 0
-        ? ''
-        : String(score),
+    gkType: profileSubject(info.typeId),
+    gkScore: figureText(score, ''),
   }
 }
 
@@ -183,51 +173,8 @@ export function bannerAction(banner: AdBanner, signedIn: boolean): BannerAction 
 
 // --- College cards -------------------------------------------------------------------------------
 
-export type Tiers = Pick<
-  CollegeRecommendation,
-  'sprintNum' | 'safeNum' | 'floorNum' | 'sprits' | 'safes' | 'floors'
->
-
-export function emptyTiers(): Tiers {
-  return { sprintNum: 0, safeNum: 0, floorNum: 0, sprits: [], safes: [], floors: [] }
-}
-
-function count(v: unknown): number {
-  const n = Number(v)
-  return Number.isFinite(n) && n >= 0 ? Math.floor(n) : 0
-}
-
-function rows(v: unknown): CollegeSummary[] {
-  return Array.isArray(v) ? v.filter((r): r is CollegeSummary => !!r && typeof r === 'object') : []
-}
-
-/** The tiers of a recommendation reply, with missing or broken fields read as none. */
-export function tiersOf(data: Partial<Record<keyof Tiers, unknown>>): Tiers {
-  return {
-    sprintNum: count(data.sprintNum),
-    safeNum: count(data.safeNum),
-    floorNum: count(data.floorNum),
-    sprits: rows(data.sprits),
-    safes: rows(data.safes),
-    floors: rows(data.floors),
-  }
-}
-
-export function tierMenus(t: Pick<Tiers, 'sprintNum' | 'safeNum' | 'floorNum'>): string[] {
+export function tierMenus(
+  t: Pick<CollegeRecommendation, 'sprintNum' | 'safeNum' | 'floorNum'>,
+): string[] {
   return [`冲刺${t.sprintNum}所`, `稳妥${t.safeNum}所`, `保底${t.floorNum}所`]
-}
-
-function isSet(v: unknown): boolean {
-  return v !== 0 && v !== '0' && v !== '' && v !== null && v !== undefined && v !== false
-}
-
-/** The programme tags of a college row, in the order they show. */
-export function collegeTags(
-  c: Pick<CollegeSummary, 'u985' | 'u211' | 'worldClass' | 'firstClass'>,
-) {
-  const tags: string[] = []
-  if (Number(c.u985) === 1 && c.u985 !== '') tags.push('985')
-  if (Number(c.u211) === 1 && c.u211 !== '') tags.push('211')
-  if (isSet(c.worldClass) || isSet(c.firstClass)) tags.push('双一流')
-  return tags
 }

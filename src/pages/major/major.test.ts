@@ -3,7 +3,6 @@ import {
   COLLEGE_LEVELS,
   barRows,
   collegeQuery,
-  collegeTags,
   factText,
   factsOpacity,
   footerState,
@@ -114,14 +113,6 @@ describe('the colleges tab rules', () => {
     [true, true, 3, 'none'],
   ] as const)('loadNext %j, loadAll %j over %j pages show %j', (next, all, pages, shown) => {
     expect(footerState(next, all, pages)).toBe(shown)
-  })
-
-  it.each([
-    [{ u985: 1, u211: 1, worldClass: 1, firstClass: 0 }, ['985', '211', '双一流']],
-    [{ u985: 0, u211: 0, worldClass: 0, firstClass: 1 }, ['双一流']],
-    [{ u985: 0, u211: 1, worldClass: '', firstClass: null }, ['211']],
-  ])('tags %j as %j', (c, tags) => {
-    expect(collegeTags(c).map((t) => t.text)).toEqual(tags)
   })
 })
 

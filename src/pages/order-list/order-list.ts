@@ -1,5 +1,6 @@
 import type { OrderRecord } from '@/api/types/purchase'
 import { yuanText } from '@/pages/pay/pay'
+import { noFigure } from '@/domain/figure'
 
 const MODULES: Record<string, string> = {
   10: 'VIP服务',
@@ -36,7 +37,7 @@ export function amountText(v: unknown): string {
 
 /** The deduction: "0.00" when there is none. */
 export function rebateText(v: unknown): string {
-  return v === '' || v === null || v === undefined || Number(v) === 0 ? '0.00' : amountText(v)
+  return noFigure(v) ? '0.00' : amountText(v)
 }
 
 /** The record the order list hands over in `val` (JSON text); null when it is no record. */

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { AspirationBatch, BatchSlot } from '@/api/types/plan'
-import {
-  canReport,
-  minLabel,
-  sameSchool,
-  slotIndex,
-  slotLevel,
-  swapDown,
-  yearLabel,
-} from './selfreport'
+import type { AspirationBatch } from '@/api/types/plan'
+import { canReport, swapDown } from './selfreport'
 
 const batch = (batchId: number, n = 0): AspirationBatch => ({
   batchId,
@@ -20,57 +12,6 @@ const batch = (batchId: number, n = 0): AspirationBatch => ({
     adjust: 1,
     majors: [],
   })),
-})
-
-describe('slots', () => {
-  it.each<[BatchSlot, number, 1 | 2]>([
-    ['a', 30, 1],
-    ['b', 12, 1],
-    ['b', 19, 1],
-    ['b', 20, 2],
-    ['b', 21, 2],
-    ['z', 1, 2],
-  ])('slot %s with a second batch of id %i has study level %i', (slot, id, level) => {
-    expect(slotLevel(slot, [batch(30), batch(id), batch(22)])).toBe(level)
-  })
-
-  it.each([
-    ['a', 0],
-    ['b', 1],
-    ['z', 2],
-    ['c', null],
-    ['0', null],
-    [undefined, null],
-  ])('slot letter %j is position %j', (letter, at) => {
-    expect(slotIndex(letter)).toBe(at)
-  })
-})
-
-describe('entry card figures', () => {
-  it.each([
-    [2023, 690, '2023年最低分', '690分'],
-    ['2023', '690', '2023年最低分', '690分'],
-    ['null', 'null', '--年最低分', '--'],
-    [null, null, '--年最低分', '--'],
-    [undefined, undefined, '--年最低分', '--'],
-    [0, '0', '--年最低分', '--'],
-    ['', '', '--年最低分', '--'],
-  ])('year %j and score %j read %s and %s', (year, min, yearText, minText) => {
-    expect([yearLabel(year), minLabel(min)]).toEqual([yearText, minText])
-  })
-})
-
-describe('one college, two spellings', () => {
-  it.each([
-    [5, '5', true],
-    ['05', 5, true],
-    [5, 6, false],
-    ['', 0, false],
-    [null, 0, false],
-    ['x', 'x', false],
-  ])('%j and %j are the same college: %j', (a, b, same) => {
-    expect(sameSchool(a, b)).toBe(same)
-  })
 })
 
 describe('"保存并查看报告"', () => {

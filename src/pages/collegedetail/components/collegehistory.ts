@@ -1,6 +1,7 @@
 import { rpx2px } from '@/kit/chart-size'
 import { asList } from './collegeinfor'
 import type { SelectChoice } from './enroment'
+import { figureText } from '@/domain/figure'
 
 export { SUBJECT_TYPES } from './enroment'
 
@@ -29,16 +30,9 @@ export interface ScoreCurve {
   batchs?: CurveBatch[] | null
 }
 
-const SUBJECT_LABELS: Record<string, string> = { '1': '文科', '2': '理科', '3': '综合' }
-
-export function subjectLabel(type: number | string): string {
-  return SUBJECT_LABELS[String(type)] ?? ''
-}
-
-/** A score cell: "—" for 0, absent or empty. */
+/** A score cell: "—" for none. */
 export function scoreCell(v: unknown): string {
-  if (v === undefined || v === null || v === '' || v === 0 || v === '0') return '—'
-  return String(v)
+  return figureText(v, '—')
 }
 
 /** A text cell of the tables: "—" when absent. */

@@ -1,3 +1,5 @@
+import { SUBJECTS } from '@/domain/subject'
+
 /** One entry of a dropdown: the text shown and the value sent. */
 export interface SelectChoice {
   name: string
@@ -12,11 +14,10 @@ export const PLAN_YEARS: SelectChoice[] = [
   { name: '2017', val: '2017' },
 ]
 
-export const SUBJECT_TYPES: SelectChoice[] = [
-  { name: '文科', val: '1' },
-  { name: '理科', val: '2' },
-  { name: '综合', val: '3' },
-]
+export const SUBJECT_TYPES: SelectChoice[] = SUBJECTS.map((s) => ({
+  name: s.name,
+  val: String(s.typeId),
+}))
 
 export interface EnrolmentPlanRow {
   categoryName?: string | null

@@ -1,5 +1,7 @@
 import type { GkInfo } from '@/api/types/account'
 import type { AspirationAnalysis } from '@/api/types/plan'
+import { figureText } from '@/domain/figure'
+import { subjectName } from '@/domain/subject'
 
 /** A judged field's value before the verdict has come: its row shows a grey bar. */
 export const PENDING = 3
@@ -146,8 +148,6 @@ export function gradePicture(rsty: unknown): 'bad' | 'normal' | 'best' | 'grey' 
   return null
 }
 
-const SUBJECTS: Record<number, string> = { 1: '文科', 2: '理科', 3: '综合' }
-
 export interface ReportHeader {
   province: string
   job: string
@@ -160,14 +160,9 @@ export function headerOf(
   before: ReportHeader,
 ): ReportHeader {
   const g = gk ?? {}
-  const typeId = Number(g.typeId)
-  const score = g.showGkScore
   return {
     province: typeof g.areaName === 'string' ? g.areaName : before.province,
-    job: SUBJECTS[typeId] ?? before.job,
-    score:
-      score === undefined || score === null || score === '' || score === 0 || score === '0'
-        ? '——'
-        : String(score),
+    job: subjectName(g.typeId) || before.job,
+    score: figureText(g.showGkScore, '——'),
   }
 }
