@@ -3,6 +3,7 @@ import { call } from '@/api/call'
 import { planApi } from '@/api/planApi'
 import type { AspirationMajor, BatchMajorOption } from '@/api/types/plan'
 import { useCleanup } from '@/kit/cleanup'
+import type { LoadState } from '@/kit/load-state'
 
 /** The six picks of an entry are numbered 1 to 6; the next pick's number is one more. */
 export const MAJOR_LIMIT = 6
@@ -87,8 +88,8 @@ export function useMajorPick(source: string) {
   const datalist = ref<PickRow[]>([])
   const nownum = ref(1)
   const pnum = ref(0)
-  const listloadis = ref(true)
-  const failed = ref(false)
+  // Loading while the list's spinner turns (its `listloadis`); `error` gives the failure line.
+  const state = ref<LoadState>('loading')
   const alertis = ref(false)
   const alertis1 = ref(false)
 
@@ -99,14 +100,14 @@ export function useMajorPick(source: string) {
     })
     if (cleanup.disposed) return
     if (!res) {
-      failed.value = true
+      state.value = 'error'
       return
     }
     const rows = toRows(res.data)
     markStored(rows, stored)
     datalist.value = rows
     pnum.value = planSum(rows)
-    listloadis.value = false
+    state.value = 'done'
   }
 
   function tap(row: PickRow, majors: AspirationMajor[]) {
@@ -115,5 +116,5 @@ export function useMajorPick(source: string) {
     if (r.outcome === 'full') alertis.value = true
   }
 
-  return { datalist, nownum, pnum, listloadis, failed, alertis, alertis1, getlist, tap }
+  return { datalist, nownum, pnum, state, alertis, alertis1, getlist, tap }
 }
