@@ -11,7 +11,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcss()] } },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', '*.test.ts'],
     restoreMocks: true,
     setupFiles: ['src/test-setup.ts'],
     server: { deps: { inline: ['vant'] } },

@@ -41,12 +41,6 @@ export function tokenText(data: Partial<LoginReply> | null | undefined): string 
   return `${data.token_type ?? ''} ${data.token}`
 }
 
-/** A profile counts only once the service gave it an id. */
-export function hasProfileId(data: unknown): boolean {
-  const id = (data as { gkId?: unknown } | null | undefined)?.gkId
-  return id !== undefined && id !== null && id !== ''
-}
-
 /**
  * The code button's countdown: 60s down to 2s, back to the label when the 59th second is over.
  * Counted from the clock, so a page in the background comes back showing the right second; it

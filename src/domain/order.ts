@@ -1,5 +1,5 @@
 import type { OrderRecord } from '@/api/types/purchase'
-import { yuanText } from '@/pages/pay/pay'
+import { yuanText } from '@/domain/money'
 import { noFigure } from '@/domain/figure'
 
 const MODULES: Record<string, string> = {
