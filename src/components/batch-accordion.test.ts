@@ -2,22 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { AspirationSchool } from '@/api/types/plan'
 import { navigateTo } from '@/kit/router'
+import { planEntry } from '@/test-utils'
 import BatchAccordion from './batch-accordion.vue'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
 
-function entry(over: Partial<AspirationSchool> = {}): AspirationSchool {
-  return {
-    schoolId: 1,
-    schoolName: '湖南大学',
-    levelId: 1,
-    adjust: 1,
-    majors: [{ majorName: '计算机科学与技术' }],
-    min: 598,
-    year: 2024,
-    ...over,
-  }
-}
+const entry = (over: Partial<AspirationSchool> = {}) =>
+  planEntry(1, { schoolName: '湖南大学', majors: [{ majorName: '计算机科学与技术' }], ...over })
 
 describe('the read-only plan', () => {
   const sections = [

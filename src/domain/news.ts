@@ -1,11 +1,11 @@
 import type { NewsChannel, NewsItem } from '@/api/types/news'
 import { plainId } from '@/api/path'
+import { recordsOf } from '@/api/records'
 import { withQuery } from '@/kit/url'
 
 /** The rows of a list reply; null when the reply holds no list at all. */
 export function newsRows(list: unknown): NewsItem[] | null {
-  if (!Array.isArray(list)) return null
-  return list.filter((r): r is NewsItem => !!r && typeof r === 'object')
+  return Array.isArray(list) ? recordsOf<NewsItem>(list) : null
 }
 
 /** The channels of a reply; one without an id could not be asked for and is left out. */

@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import type { AspirationBatch, BatchSlot } from '@/api/types/plan'
+import { planBatch } from '@/test-utils'
+import type { BatchSlot } from '@/api/types/plan'
 import { minLabel, sameSchool, slotIndex, slotLevel, yearLabel } from './plan'
-
-const batch = (batchId: number, n = 0): AspirationBatch => ({
-  batchId,
-  batchName: `批次${batchId}`,
-  schools: Array.from({ length: n }, (_, i) => ({
-    schoolId: i + 1,
-    schoolName: `学校${i + 1}`,
-    levelId: 1,
-    adjust: 1,
-    majors: [],
-  })),
-})
 
 describe('plan card figures', () => {
   it.each([
@@ -38,7 +27,7 @@ describe('slots', () => {
     ['b', 21, 2],
     ['z', 1, 2],
   ])('slot %s with a second batch of id %i has study level %i', (slot, id, level) => {
-    expect(slotLevel(slot, [batch(30), batch(id), batch(22)])).toBe(level)
+    expect(slotLevel(slot, [planBatch(30), planBatch(id), planBatch(22)])).toBe(level)
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { recordsOf } from '@/api/records'
 import type { CompareEntry, RatioLists } from '@/api/types/college'
 
 /** The comparison list and its history as the page holds them, with the candidate's choice. */
@@ -8,8 +9,7 @@ export interface CompareState {
   collegearr: CompareEntry['schoolId'][]
 }
 
-const entries = (v: unknown): CompareEntry[] =>
-  Array.isArray(v) ? v.filter((e): e is CompareEntry => !!e && typeof e === 'object') : []
+const entries = (v: unknown) => recordsOf<CompareEntry>(v)
 
 /** GET "/ratio" as the page holds it: every listed college starts not chosen. */
 export function loaded(data: RatioLists | null | undefined): CompareState {

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { planBatch } from '@/test-utils'
 import type { AspirationBatch } from '@/api/types/plan'
 import { canReport, swapDown } from './selfreport'
 
-const batch = (batchId: number, n = 0): AspirationBatch => ({
-  batchId,
-  batchName: `批次${batchId}`,
-  schools: Array.from({ length: n }, (_, i) => ({
-    schoolId: i + 1,
-    schoolName: `学校${i + 1}`,
-    levelId: 1,
-    adjust: 1,
-    majors: [],
-  })),
-})
+const batch = (batchId: number, n = 0): AspirationBatch =>
+  planBatch(
+    batchId,
+    Array.from({ length: n }, (_, i) => i + 1),
+  )
 
 describe('"保存并查看报告"', () => {
   it.each([

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { call } from '@/api/call'
 import { collegeApi } from '@/api/collegeApi'
 import { routeId } from '@/api/path'
+import { recordsOf } from '@/api/records'
 import type { CollegeInfo, CollegeOverview, MajorDesc, SchoolLive } from '@/api/types/college'
 import { useCleanup } from '@/kit/cleanup'
 import { onLoad } from '@/kit/page'
@@ -11,18 +12,14 @@ import { sanitizeHtml } from '@/utils/sanitize'
 
 export const NO_DATA = '暂无数据'
 
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
 /** The college record of a side page, or null when it failed or was refused (nothing is shown). */
 export async function readInfo(source: string, colid: string | null): Promise<CollegeInfo | null> {
   if (colid === null) return null
   const reply = await call(source, () => collegeApi.getInfo(colid), { refusal: 'log' })
   return reply?.data && typeof reply.data === 'object' ? reply.data : null
 }
-
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? v.filter((e): e is T => !!e && typeof e === 'object') : []
-}
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 export interface Scene {
   image: string
@@ -31,7 +28,7 @@ export interface Scene {
 
 /** The campus pictures; an address that is not a web address shows no picture. */
 export function scenesOf(info: CollegeInfo | null): Scene[] {
-  return listOf<{ image?: unknown; name?: unknown }>(info?.scenes).map((s) => ({
+  return recordsOf<{ image?: unknown; name?: unknown }>(info?.scenes).map((s) => ({
     image: pictureAddress(s.image),
     name: text(s.name),
   }))
@@ -43,7 +40,7 @@ export interface NamedChip {
 }
 
 export function chipsOf(list: unknown): NamedChip[] {
-  return listOf<{ name?: unknown; majorId?: unknown }>(list).map((e) => ({
+  return recordsOf<{ name?: unknown; majorId?: unknown }>(list).map((e) => ({
     name: text(e.name),
     majorId: e.majorId,
   }))

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { call } from '@/api/call'
 import { planApi } from '@/api/planApi'
+import { recordsOf } from '@/api/records'
 import type { AspirationMajor, BatchMajorOption } from '@/api/types/plan'
 import { useCleanup } from '@/kit/cleanup'
 import type { LoadState } from '@/kit/load-state'
@@ -18,10 +19,7 @@ export interface PickRow extends BatchMajorOption {
 }
 
 export function toRows(options: unknown): PickRow[] {
-  if (!Array.isArray(options)) return []
-  return options
-    .filter((o): o is BatchMajorOption => !!o && typeof o === 'object')
-    .map((o) => ({ ...o, tbis: false, tbindex: 0 }))
+  return recordsOf<BatchMajorOption>(options).map((o) => ({ ...o, tbis: false, tbindex: 0 }))
 }
 
 function count(v: unknown): number {
