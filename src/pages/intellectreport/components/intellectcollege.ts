@@ -8,14 +8,14 @@ export interface MatchLine {
   t2: string
 }
 
-function figure(value: unknown): number {
+function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0
 }
 
-/** The two result lines of a matching reply; a missing figure reads 0. */
+/** The two result lines of a matching reply; a count that is missing or no number reads 0. */
 export function matchLines(data: MatchSummary | null | undefined): MatchLine[] {
   return [
-    { t1: '已经匹配相关大学信息……', t2: figure(data?.schoolNum) + '所' },
-    { t1: '已经匹配相关专业信息……', t2: figure(data?.majorNum) + '条' },
+    { t1: '已经匹配相关大学信息……', t2: count(data?.schoolNum) + '所' },
+    { t1: '已经匹配相关专业信息……', t2: count(data?.majorNum) + '条' },
   ]
 }
