@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import {
   emptyChoice,
   jobActive,
@@ -22,6 +22,8 @@ export function useCollegeFilters(reload: () => unknown, keeping: ChoiceKeeping 
   const jobname = ref(JOB_PLACEHOLDER)
   const jobfontis = ref(false)
   const jobis = ref<1 | 2 | 3>(1)
+  /** The province cell is dark once a province narrows the list. */
+  const provinceDark = computed(() => panme.value !== WHOLE_COUNTRY_NAME)
 
   function jobchildClick(choice: CollegeTypeChoice) {
     jobis.value = 1
@@ -38,5 +40,15 @@ export function useCollegeFilters(reload: () => unknown, keeping: ChoiceKeeping 
     void reload()
   }
 
-  return { nowprovince, panme, jobobj, jobname, jobfontis, jobis, jobchildClick, changecity }
+  return {
+    nowprovince,
+    panme,
+    provinceDark,
+    jobobj,
+    jobname,
+    jobfontis,
+    jobis,
+    jobchildClick,
+    changecity,
+  }
 }
