@@ -3,7 +3,16 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { api, appTest, navigateInApp, openApp, signIn, smsCode } from './harness.ts'
+import {
+  animationsDone,
+  api,
+  appTest,
+  navigateInApp,
+  openApp,
+  settled,
+  signIn,
+  smsCode,
+} from './harness.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const NEW = '13912345678'
@@ -43,7 +52,7 @@ async function pick(page: Page, text: string) {
   const option = page.locator('.van-picker-column__item', { hasText: text })
   await option.first().waitFor()
   await option.first().click()
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await page.locator('.van-picker__confirm').click()
   await page.locator('.van-picker').waitFor({ state: 'detached' })
 }
@@ -154,7 +163,7 @@ appTest(
     assert.equal((await api('GET', '/user', { token })).code, 401)
 
     await page.goBack()
-    await page.waitForTimeout(500)
+    await settled(page)
     assert.ok(!page.url().includes('pages/setting/setting'), page.url())
     assert.equal(
       await page

@@ -1,19 +1,18 @@
 import assert from 'node:assert/strict'
-import type { Page, Request } from 'playwright-core'
-import { addFault, appTest, chartDrawn, clearFaults, openApp, signIn } from './harness.ts'
+import type { Page } from 'playwright-core'
+import {
+  addFault,
+  animationsDone,
+  apiLog,
+  appTest,
+  chartDrawn,
+  clearFaults,
+  openApp,
+  settled,
+  signIn,
+} from './harness.ts'
 
 const DETAIL = 'pages/collegedetail/collegedetail?id=1'
-
-/** The API requests the page sends, as path + query, from now on. */
-function apiLog(page: Page): string[] {
-  const seen: string[] = []
-  page.on('request', (req: Request) => {
-    const url = new URL(req.url())
-    if (url.pathname.startsWith('/api/v1/'))
-      seen.push(url.pathname.slice('/api/v1'.length) + url.search)
-  })
-  return seen
-}
 
 async function tab(page: Page, label: string) {
   await page.locator('.detail__body .menu__tab', { hasText: label }).tap()
@@ -21,15 +20,6 @@ async function tab(page: Page, label: string) {
 }
 
 const rows = (page: Page, selector: string) => page.locator(selector).allInnerTexts()
-
-async function waitForRequest(log: string[], part: string, from: number) {
-  for (let i = 0; i < 50; i++) {
-    const hit = log.slice(from).find((u) => u.includes(part))
-    if (hit) return hit
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`no request with ${part}; sent: ${log.slice(from).join(', ')}`)
-}
 
 appTest(
   'the college tab card opens the detail with header, chips, overview and the student-source pie',
@@ -69,7 +59,6 @@ appTest(
       'the chart library loads with the first chart',
     )
     await page.locator('#canvasPie').scrollIntoViewIfNeeded()
-    await page.waitForTimeout(1200)
     await page
       .locator('[data-block="source"]')
       .screenshot({ path: 'e2e/artifacts/college-detail--student-source-pie.png' })
@@ -101,11 +90,11 @@ appTest('the enrolment plan follows subject type, year and province', async ({ p
   await page.locator('.enr [data-cell="year"] .choice__text').tap()
   assert.equal(await page.locator('.enr .selectchildren').count(), 1)
   await page.locator('.enr [data-cell="year"] .selectchildren__row', { hasText: '2018' }).tap()
-  await waitForRequest(log, 'provinceId=11&year=2018&typeId=1', 0)
+  await log.waitFor('provinceId=11&year=2018&typeId=1', 0)
   assert.equal(await page.locator('.enr .selectchildren').count(), 0)
   await page.locator('.enr [data-cell="type"] .choice__text').tap()
   await page.locator('.enr [data-cell="type"] .selectchildren__row', { hasText: '理科' }).tap()
-  await waitForRequest(log, 'provinceId=11&year=2018&typeId=2', 0)
+  await log.waitFor('provinceId=11&year=2018&typeId=2', 0)
   await page.locator('.enr [data-cell="type"]', { hasText: '理科' }).waitFor()
 
   await page.locator('.enr [data-cell="province"]').tap()
@@ -113,9 +102,9 @@ appTest('the enrolment plan follows subject type, year and province', async ({ p
   await page.locator('.detail__panel .city__chip', { hasText: '江苏' }).tap()
   await page.locator('.detail__panel .city__confirm').tap()
   await page.locator('.detail__mask').waitFor({ state: 'hidden' })
-  await waitForRequest(log, 'provinceId=32&year=2018&typeId=2', 0)
+  await log.waitFor('provinceId=32&year=2018&typeId=2', 0)
   await page.locator('.enr [data-cell="province"]', { hasText: '江苏' }).waitFor()
-  await page.waitForTimeout(300)
+  await settled(page)
   const later = await rows(page, '.enr .tab-row:not(.tab-row--head)')
   assert.notDeepEqual(later, first)
 })
@@ -130,17 +119,9 @@ appTest(
     await page
       .locator('[data-block="history"] [data-cell="province"]', { hasText: '湖南' })
       .waitFor()
-    await waitForRequest(log, '/school/history/1?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
-    await waitForRequest(
-      log,
-      '/school/history/1/major?schoolId=1&provinceId=43&typeId=2&year=2019',
-      0,
-    )
-    await waitForRequest(
-      log,
-      '/school/history/1/year?schoolId=1&provinceId=43&typeId=2&batchId=',
-      0,
-    )
+    await log.waitFor('/school/history/1?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
+    await log.waitFor('/school/history/1/major?schoolId=1&provinceId=43&typeId=2&year=2019', 0)
+    await log.waitFor('/school/history/1/year?schoolId=1&provinceId=43&typeId=2&batchId=', 0)
     await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科一批' }).waitFor()
     const line = await page.locator('[data-table="history"] .tab-row').nth(1).innerText()
     assert.match(line, /本科一批/)
@@ -148,15 +129,15 @@ appTest(
     const mark = log.length
     await page.locator('[data-block="history"] [data-cell="year"] span').tap()
     await page.locator('[data-block="history"] .selectchildren__row', { hasText: '2016' }).tap()
-    await waitForRequest(log, 'provinceId=43&typeId=2&year=2016', mark)
-    await page.waitForTimeout(300)
+    await log.waitFor('provinceId=43&typeId=2&year=2016', mark)
+    await settled(page)
     assert.notEqual(await page.locator('[data-table="history"] .tab-row').nth(1).innerText(), line)
 
     const majors = await rows(page, '[data-table="major"] .tab-row:not(.tab-row--head)')
     await page.locator('[data-block="major"] [data-cell="province"]').tap()
     await page.locator('.detail__panel .city__chip', { hasText: '上海' }).tap()
     await page.locator('.detail__panel .city__confirm').tap()
-    await waitForRequest(log, '/major?schoolId=1&provinceId=31&typeId=2&year=2019', mark)
+    await log.waitFor('/major?schoolId=1&provinceId=31&typeId=2&year=2019', mark)
     await page.locator('[data-table="major"] .tab-none', { hasText: '无此数据' }).waitFor()
     assert.ok(majors.length > 0)
     assert.equal(
@@ -166,7 +147,7 @@ appTest(
 
     await page.locator('[data-block="pie"] [data-cell="batch"] span').tap()
     await page.locator('[data-block="pie"] .selectchildren__row', { hasText: '本科二批' }).tap()
-    await waitForRequest(log, '/year?schoolId=1&provinceId=43&typeId=2&batchId=2', mark)
+    await log.waitFor('/year?schoolId=1&provinceId=43&typeId=2&batchId=2', mark)
     await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科二批' }).waitFor()
     await page.locator('#canvasline').scrollIntoViewIfNeeded()
     assert.ok(await chartDrawn(page, '#canvasline'), 'the line chart is drawn')
@@ -174,7 +155,7 @@ appTest(
     await page
       .locator('.kit-page:visible')
       .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
-    await page.waitForTimeout(1200)
+    await animationsDone(page)
     await page
       .locator('#canvasline')
       .screenshot({ path: 'e2e/artifacts/college-detail--score-curve.png' })
@@ -248,8 +229,7 @@ appTest(
       await openApp(page, DETAIL)
       await tab(page, '招生计划')
       await tab(page, '历史录取')
-      await page.waitForLoadState('networkidle')
-      await page.waitForTimeout(300)
+      await settled(page)
       assert.deepEqual(
         await page.locator('[data-table="history"] .tab-row').nth(1).locator('div').allInnerTexts(),
         ['—', '—', '—', '—'],
@@ -260,6 +240,7 @@ appTest(
       assert.equal(await page.locator('[data-field="phone"]').innerText(), '暂无数据')
       assert.equal(await page.locator('.enr .tab-none').innerText(), '无此数据')
       await tab(page, '毕业前景')
+      await settled(page)
       assert.equal(await page.locator('.circle').count(), 0)
       assert.deepEqual(await page.locator('.job .tab-title').allInnerTexts(), [
         '毕业生签约地区流向',

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
-import { api, appTest, openApp, signIn } from './harness.ts'
+import {
+  animationsDone,
+  api,
+  appTest,
+  openApp,
+  scrollDone,
+  scrollToEnd,
+  signIn,
+} from './harness.ts'
 
 const DARK = 'rgb(51, 51, 51)'
 const GREY = 'rgb(153, 153, 153)'
@@ -21,15 +29,8 @@ async function settledNames(page: Page): Promise<string[]> {
   return cardNames(page)
 }
 
-/** Scrolls as a finger would: out of the bottom zone first, then down to the end. */
-async function scrollToEnd(page: Page) {
-  const box = page.locator('.kit-page:visible')
-  await box.evaluate((el) =>
-    el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }),
-  )
-  await page.waitForTimeout(50)
-  await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
+/** The page on screen. */
+const view = (page: Page) => page.locator('.kit-page:visible')
 
 /** Waits until the side panel has closed and the list holds n cards. */
 async function panelClosedWith(page: Page, n: number) {
@@ -62,7 +63,7 @@ appTest(
     )
     const pages = Math.ceil(colleges.length / 10)
     for (let n = 2; n <= pages; n++) {
-      await scrollToEnd(page)
+      await scrollToEnd(view(page))
       await page
         .locator('.college-card')
         .nth(Math.min(n * 10, colleges.length) - 1)
@@ -73,7 +74,7 @@ appTest(
       await cardNames(page),
       colleges.map((c) => c.name),
     )
-    await scrollToEnd(page)
+    await scrollToEnd(view(page))
     await page.getByText('已经到底了').waitFor()
     assert.equal(await page.locator('.college-card').count(), colleges.length)
   },
@@ -153,7 +154,7 @@ appTest('the panels open over the bars and close on the dimmed layer', async ({ 
   await openCollegeTab(page)
   await page.locator('[data-cell="province"]').tap()
   await page.locator('.city__chip').first().waitFor()
-  await page.waitForTimeout(600)
+  await animationsDone(page)
   await page.screenshot({ path: 'e2e/artifacts/college--province-panel.png' })
   // On this notch screen the status bar takes the top 44 px: the headings start below it.
   // Where the heading's text starts: below its box's own top padding.
@@ -169,7 +170,7 @@ appTest('the panels open over the bars and close on the dimmed layer', async ({ 
   await page.locator('.college-mask').waitFor({ state: 'detached' })
   await page.locator('[data-cell="level"]').tap()
   await page.locator('.collegejob__chip').first().waitFor()
-  await page.waitForTimeout(600)
+  await animationsDone(page)
   await page.screenshot({ path: 'e2e/artifacts/college--level-panel.png' })
   assert.ok(
     (await top('.collegejob__head')) >= 44,
@@ -188,13 +189,13 @@ const groupOffset = (page: Page, group: string) =>
 appTest('the letter bar scrolls the province list, by tap and by dragging', async ({ page }) => {
   await openCollegeTab(page)
   await page.locator('[data-cell="province"]').tap()
-  await page.waitForTimeout(600)
+  await animationsDone(page)
   const letter = (name: string) => page.locator(`.city__letter[data-letter="${name}"]`)
 
   // a tap on a letter brings its group to the top
   await letter('C').tap()
   await page.waitForFunction(() => document.querySelector('.city__list')!.scrollTop > 0)
-  await page.waitForTimeout(600)
+  await scrollDone(page.locator('.city__list'))
   assert.ok(Math.abs(await groupOffset(page, 'C')) < 2)
 
   // a drag past the bottom of the bar ends on Z, and the toast follows the finger
@@ -207,7 +208,7 @@ appTest('the letter bar scrolls the province list, by tap and by dragging', asyn
   assert.equal(await page.locator('.city__toast').textContent(), 'Z')
   await page.mouse.up()
   await page.locator('.city__toast').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(600)
+  await scrollDone(page.locator('.city__list'))
   const list = page.locator('.city__list')
   assert.ok(
     await list.evaluate((el) => Math.abs(el.scrollTop + el.clientHeight - el.scrollHeight) < 2),
@@ -272,11 +273,11 @@ appTest(
       (route) => route.fulfill({ status: 500, body: '{}' }),
       { times: 1 },
     )
-    await scrollToEnd(page)
+    await scrollToEnd(view(page))
     await page.waitForResponse((r) => r.url().includes('page=2') && r.status() === 500)
     await page.locator('.college-list__loading').waitFor({ state: 'detached' })
     assert.equal(await page.locator('.college-card').count(), 10)
-    await scrollToEnd(page)
+    await scrollToEnd(view(page))
     await page.locator('.college-card').nth(19).waitFor()
     assert.deepEqual(
       await settledNames(page),
@@ -319,7 +320,7 @@ appTest(
     await page.locator('.college-list__loading').waitFor({ state: 'detached' })
     // … then, right after the page arrived, one jump straight to the end (a scroll bar, a key).
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
-    await page.locator('.college-card').nth(29).waitFor({ timeout: 3000 })
+    await page.locator('.college-card').nth(29).waitFor()
   },
 )
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
-import { api, appTest, openApp, signIn } from './harness.ts'
+import { animationsDone, api, appTest, openApp, settled, signIn } from './harness.ts'
 import { onScreen } from './sweep.ts'
 
 const DARK = 'rgb(51, 51, 51)'
@@ -58,7 +58,7 @@ appTest(
       ['冲刺院校', '稳妥院校', '保底院校'],
     )
     assert.equal(await view.locator('.recommend__info').isVisible(), false)
-    await page.waitForTimeout(600)
+    await animationsDone(page)
     await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-groups.png' })
     await rows.nth(2).tap()
     assert.equal(await header(page), `保底院校${whole.floorNum}所`)
@@ -238,7 +238,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
     `本科·${info.majors[0].name}`,
   )
   assert.match(await sheet.locator('.sheet__body').innerText(), /专业属于/)
-  await page.waitForTimeout(600)
+  await animationsDone(page)
   await page.screenshot({ path: 'e2e/artifacts/compare--major-sheet.png' })
   await sheet.tap()
   await sheet.waitFor({ state: 'detached' })
@@ -257,7 +257,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
   await openApp(page, 'pages/side/schoolinfor?id=1&sty=2')
   const live = top(page, 'pages/side/schoolinfor')
   await live.locator('.nav-bar__title', { hasText: '食宿条件' }).waitFor()
-  await page.waitForLoadState('networkidle')
+  await settled(page)
   const headings = await live.locator('.infor__heading').allTextContents()
   assert.ok(
     headings.every((h) => h === '食堂' || h === '宿舍'),
@@ -271,13 +271,13 @@ appTest(
     await openApp(page, 'pages/side/schoolinfor?id=3&sty=1')
     const view = top(page, 'pages/side/schoolinfor')
     await view.locator('[data-part="body1"]').waitFor()
-    await page.waitForTimeout(500)
+    await settled(page)
     const body = view.locator('[data-part="body1"]')
     assert.match(await body.innerText(), /办学历史悠久/)
     assert.equal(await body.locator('script, iframe, style, img, svg').count(), 0)
     await body.locator('#trap').tap()
     await body.locator('#link').tap()
-    await page.waitForTimeout(300)
+    await settled(page)
     assert.equal(
       await page.evaluate(() => (window as { __overviewRan?: string }).__overviewRan),
       undefined,

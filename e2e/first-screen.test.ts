@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page, Response } from 'playwright-core'
-import { appTest, openApp } from './harness.ts'
+import { appTest, openApp, settled } from './harness.ts'
 
 const ENTRY = /\/assets\/index-[\w-]+\.js$/
 
@@ -37,13 +37,16 @@ appTest(
   'the first screen comes compressed, announced by the HTML, and caches for good',
   async ({ page, baseURL }) => {
     const code = codeResponses(page)
+    // The registry comes once the app is idle, which a loaded machine may put off for a while.
+    const registry = page.waitForResponse((r) => /\/page-files-[\w-]+\.js$/.test(r.url()))
     await page.addInitScript(watchFirstScreen)
     const html = await page.goto(baseURL + '/')
     assert.ok(html)
     assert.equal(await html.headerValue('cache-control'), 'no-cache')
     await page.locator('#launch-screen').waitFor({ state: 'detached' })
     await page.locator('.home').waitFor()
-    await page.waitForLoadState('networkidle')
+    await registry
+    await settled(page)
 
     const markup = await html.text()
     const firstScreen = new Set(await askedBeforeFirstScreen(page))
@@ -115,7 +118,7 @@ appTest('a college detail opened from a card reads its record once', async ({ pa
   await page.locator('.infor__label', { hasText: '创办时间' }).waitFor()
   await page.locator('.detail__body .menu__tab', { hasText: '招生计划' }).tap()
   await page.locator('[data-field="phone"]').waitFor()
-  await page.waitForLoadState('networkidle')
+  await settled(page)
   assert.deepEqual(
     reads.map((u) => new URL(u).pathname),
     ['/api/v1/school/1/info'],

@@ -9,15 +9,23 @@ import { basename, dirname, join } from 'node:path'
 import { after, before, test } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import type { Browser, BrowserContext, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core'
 import { buildApp } from '../server/app.ts'
 import type { Fault } from '../server/faults.ts'
+import { TIMEOUT } from '../src/kit/config.ts'
 import { PHONE, applySafeArea, launchChromium, type DeviceProfile } from './browser.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const ARTIFACTS = join(here, 'artifacts')
 
 export { CHROMIUM_ARGS, PHONE, findChromium, launchChromium } from './browser.ts'
+
+/**
+ * How long a test waits for one step of the app (a page opened, a reply shown, an element
+ * there): three times the app's own patience for a reply, so that a step that waits out one
+ * request time-out of the app, on a loaded machine, still lands.
+ */
+export const WAIT = 3 * TIMEOUT.request
 
 let server: FastifyInstance | undefined
 let browser: Browser | undefined
@@ -29,6 +37,12 @@ before(async () => {
   await server.listen({ host: '127.0.0.1', port: 0 })
   baseURL = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`
   browser = await launchChromium()
+  // What a first run pays once (the browser's first page and caches, the first load of the app's
+  // code) is paid here, outside any test's time, so that no test's first step runs out of it.
+  const warm = await browser.newPage({ ...PHONE })
+  await warm.goto(`${baseURL}/`, { timeout: 10 * WAIT })
+  await warm.locator('#launch-screen').waitFor({ state: 'detached', timeout: 10 * WAIT })
+  await warm.close()
 })
 
 after(async () => {
@@ -107,26 +121,145 @@ export async function signIn(page: Page, mobile: string): Promise<SignedIn> {
   assert.equal(login.code, 1, `login of ${mobile}: ${login.message}`)
   const token = `${login.data.token_type} ${login.data.token}`
   const info = await api<Record<string, unknown> | null>('GET', '/gk-info/user', { token })
-  const gkInfo = info.code === 1 && info.data ? info.data : null
-  await writeAppStorage(page, { token, 'GK-TOKEN': token, 'GK-INFO': gkInfo ?? '' })
-  return { token, gkInfo }
+  const signedIn = { token, gkInfo: info.code === 1 && info.data ? info.data : null }
+  await keepSignIn(page, signedIn)
+  return signedIn
 }
 
-/** Whether a chart canvas inside `selector` has been drawn with something besides its background. */
-export async function chartDrawn(page: Page, selector: string): Promise<boolean> {
-  const canvas = page.locator(`${selector} canvas`).first()
-  await canvas.waitFor()
-  // The chart animates in; wait until the drawing has settled.
-  await page.waitForTimeout(1200)
-  return canvas.evaluate((el: HTMLCanvasElement) => {
-    const ctx = el.getContext('2d')
-    if (!ctx || el.width === 0) return false
-    const { data } = ctx.getImageData(0, 0, el.width, el.height)
-    const colours = new Set<number>()
-    for (let i = 0; i < data.length; i += 16 * 4)
-      colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
-    return colours.size > 3
+/** Leaves a sign-in in the app's storage of the page's context, as the sign-in page would. */
+export function keepSignIn(page: Page, { token, gkInfo }: SignedIn): Promise<void> {
+  return writeAppStorage(page, { token, 'GK-TOKEN': token, 'GK-INFO': gkInfo ?? '' })
+}
+
+/**
+ * Whether the chart canvas inside `selector` holds a drawing, once its animation has ended (its
+ * picture unchanged for a few frames): more colours than its ground, or, given `colour`, an area
+ * in that colour.
+ */
+export async function chartDrawn(
+  page: Page,
+  selector: string,
+  opts: { colour?: [number, number, number] } = {},
+): Promise<boolean> {
+  const canvas = await page.locator(`${selector} canvas`).first().elementHandle()
+  assert.ok(canvas, `no canvas in ${selector}`)
+  const verdict = await page.waitForFunction(
+    ({ el, colour }) => {
+      const c = el as HTMLCanvasElement & { qsLast?: string; qsStill?: number }
+      const ctx = c.getContext('2d')
+      if (!ctx || c.width === 0) return null
+      const { data } = ctx.getImageData(0, 0, c.width, c.height)
+      let sample = ''
+      for (let i = 0; i < data.length; i += 64 * 4) sample += data[i] + data[i + 1] + data[i + 2]
+      c.qsStill = sample === c.qsLast ? (c.qsStill ?? 0) + 1 : 0
+      c.qsLast = sample
+      if (c.qsStill < 5) return null
+      if (colour) {
+        const [r, g, b] = colour
+        let hits = 0
+        for (let i = 0; i < data.length; i += 4)
+          if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 20)
+            hits++
+        return { drawn: hits > 1000 }
+      }
+      const colours = new Set<number>()
+      for (let i = 0; i < data.length; i += 16 * 4)
+        colours.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2])
+      return { drawn: colours.size > 3 }
+    },
+    { el: canvas, colour: opts.colour },
+    { polling: 'raf' },
+  )
+  return ((await verdict.jsonValue()) as { drawn: boolean }).drawn
+}
+
+/**
+ * Waits until the page's transitions and animations have ended (a drawer slid in, a dialog faded
+ * in, a pager moved), for a screenshot or a measurement of where things came to rest. Endless
+ * ones (a spinner) do not count.
+ */
+export async function animationsDone(page: Page): Promise<void> {
+  // No named helpers inside the page's functions: the test runner's transform would wrap them in
+  // a helper that exists only here.
+  await page.evaluate(async () => {
+    // A transition that a tap started begins on the next frame.
+    await new Promise((r) => requestAnimationFrame(r))
+    await new Promise((r) => requestAnimationFrame(r))
+    for (;;) {
+      const ending = document
+        .getAnimations()
+        .filter(
+          (a) =>
+            a.playState !== 'finished' &&
+            a.playState !== 'idle' &&
+            a.effect?.getComputedTiming().endTime !== Infinity,
+        )
+      if (!ending.length) return
+      await Promise.all(ending.map((a) => a.finished.catch(() => undefined)))
+      await new Promise((r) => requestAnimationFrame(r))
+    }
   })
+}
+
+/** Waits until a scrolling element has stopped moving (a smooth scroll came to its end). */
+export async function scrollDone(box: Locator): Promise<void> {
+  await box.evaluate(async (el) => {
+    let last = NaN
+    let still = 0
+    while (still < 5) {
+      await new Promise((r) => requestAnimationFrame(r))
+      still = el.scrollTop === last ? still + 1 : 0
+      last = el.scrollTop
+    }
+  })
+}
+
+/**
+ * Scrolls a box as a finger would, out of its bottom zone first and then down to its end, each
+ * step waiting for the box's scroll event (which the app's reach of the bottom listens to).
+ */
+export async function scrollToEnd(box: Locator): Promise<void> {
+  await box.evaluate(async (el) => {
+    for (const above of [300, 0])
+      await new Promise<void>((done) => {
+        const target = Math.max(0, el.scrollHeight - el.clientHeight - above)
+        if (Math.abs(el.scrollTop - target) < 1) return done()
+        el.addEventListener('scroll', () => done(), { once: true })
+        el.scrollTo({ top: target })
+      })
+  })
+}
+
+/** The API requests a page sends from now on, as path under the API root and decoded query. */
+export function apiLog(page: Page): string[] & {
+  /** The first request from position `from` on whose text holds `part`, once it has been sent. */
+  waitFor(part: string, from?: number): Promise<string>
+} {
+  const seen: string[] = []
+  const waiters = new Set<() => void>()
+  page.on('request', (req) => {
+    const url = new URL(req.url())
+    if (!url.pathname.startsWith('/api/v1/')) return
+    seen.push(url.pathname.slice('/api/v1'.length) + decodeURIComponent(url.search))
+    for (const w of waiters) w()
+  })
+  const waitFor = (part: string, from = 0) =>
+    new Promise<string>((resolve, reject) => {
+      const check = () => {
+        const hit = seen.slice(from).find((u) => u.includes(part))
+        if (hit === undefined) return
+        clearTimeout(timer)
+        waiters.delete(check)
+        resolve(hit)
+      }
+      const timer = setTimeout(() => {
+        waiters.delete(check)
+        reject(new Error(`no request with ${part}; sent: ${seen.slice(from).join(', ')}`))
+      }, WAIT)
+      waiters.add(check)
+      check()
+    })
+  return Object.assign(seen, { waitFor })
 }
 
 /** Opens the app (at a route such as "pages/agreement/agreement" when given) and waits for its first page. */
@@ -142,7 +275,7 @@ export async function openApp(page: Page, route = ''): Promise<void> {
 export async function navigateInApp(page: Page, url: string): Promise<void> {
   await page
     .waitForFunction(() => typeof (window as { __kit?: unknown }).__kit === 'object', undefined, {
-      timeout: 5000,
+      timeout: WAIT,
     })
     .catch(() => {
       throw new Error('the app exposes no window.__kit.navigateTo for the browser tests')
@@ -156,6 +289,57 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
   )
 }
 
+// --- What a page has in flight -----------------------------------------------------------------
+
+interface Traffic {
+  inflight: Set<Request>
+  ended: Set<() => void>
+}
+const traffic = new WeakMap<Page, Traffic>()
+
+function trackTraffic(page: Page): void {
+  const t: Traffic = { inflight: new Set(), ended: new Set() }
+  const end = (req: Request) => {
+    t.inflight.delete(req)
+    for (const e of t.ended) e()
+  }
+  page.on('request', (req) => t.inflight.add(req))
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  traffic.set(page, t)
+}
+
+/**
+ * Waits until the page has no request in flight (a reply, a failure, a time-out of the app, a
+ * lazy module) and has run what they started: after a frame and a task, none has begun anew.
+ */
+export async function settled(page: Page, timeout = WAIT): Promise<void> {
+  const t = traffic.get(page)
+  assert.ok(t, 'settled() takes a page of an appTest')
+  const until = Date.now() + timeout
+  const quiet = () =>
+    new Promise<void>((resolve, reject) => {
+      if (!t.inflight.size) return resolve()
+      const timer = setTimeout(() => {
+        t.ended.delete(check)
+        const urls = [...t.inflight].map((r) => r.url())
+        reject(new Error(`still in flight after ${timeout} ms: ${urls.join(', ')}`))
+      }, until - Date.now())
+      const check = () => {
+        if (t.inflight.size) return
+        clearTimeout(timer)
+        t.ended.delete(check)
+        resolve()
+      }
+      t.ended.add(check)
+    })
+  for (;;) {
+    await quiet()
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    if (!t.inflight.size) return
+  }
+}
+
 // --- Tests ------------------------------------------------------------------------------------
 
 export interface AppTest {
@@ -164,6 +348,11 @@ export interface AppTest {
   baseURL: string
   /** Lets console errors or page errors that match through, for a test that provokes them. */
   allowConsole(pattern: RegExp | string): void
+  /**
+   * A page in a context of its own, watched like the first and closed with the test: a browser
+   * keeps a few connections per context, which requests held by the service would fill.
+   */
+  newPage(): Promise<Page>
 }
 
 export interface AppTestOptions {
@@ -194,18 +383,29 @@ export function appTest(
   fn: (t: AppTest) => Promise<void>,
   opts: AppTestOptions = {},
 ): void {
-  test(name, { timeout: opts.timeout ?? 60_000 }, async () => {
+  test(name, { timeout: opts.timeout ?? 2 * WAIT }, async () => {
     assert.ok(browser, 'the browser did not start')
     await resetStandin()
-    const context = await browser.newContext({ ...(opts.device?.context ?? PHONE), baseURL })
-    const page = await context.newPage()
-    await applySafeArea(page, opts.device?.safeArea)
+    const contexts: BrowserContext[] = []
+    const open = async (b: Browser) => {
+      const c = await b.newContext({ ...(opts.device?.context ?? PHONE), baseURL })
+      c.setDefaultTimeout(WAIT)
+      c.setDefaultNavigationTimeout(WAIT)
+      c.on('page', watch)
+      contexts.push(c)
+      return c
+    }
     const allowed: (RegExp | string)[] = [...(opts.allowConsole ?? [])]
     const isAllowed = (text: string) =>
       allowed.some((p) => (typeof p === 'string' ? text.includes(p) : p.test(text)))
     const problems: string[] = []
-    // Every page of the context is watched, also those a test opens beside the first.
+    // Every page of the contexts is watched, also those a test opens beside the first; once,
+    // whether the context's event or the test's own call comes first.
+    const watched = new WeakSet<Page>()
     const watch = (p: Page) => {
+      if (watched.has(p)) return
+      watched.add(p)
+      trackTraffic(p)
       p.on('console', (msg) => {
         if (msg.type() !== 'error' || isAllowed(msg.text())) return
         const where = msg.location().url ? ` (${msg.location().url})` : ''
@@ -215,16 +415,28 @@ export function appTest(
         if (!isAllowed(err.message)) problems.push(`page error: ${err.message}`)
       })
     }
-    context.on('page', watch)
-    watch(page)
+    const context = await open(browser)
+    const opened = async (c: BrowserContext) => {
+      const p = await c.newPage()
+      watch(p)
+      await applySafeArea(p, opts.device?.safeArea)
+      return p
+    }
+    const page = await opened(context)
     try {
-      await fn({ page, context, baseURL, allowConsole: (p) => void allowed.push(p) })
+      await fn({
+        page,
+        context,
+        baseURL,
+        allowConsole: (p) => void allowed.push(p),
+        newPage: async () => opened(await open(browser!)),
+      })
     } finally {
       mkdirSync(ARTIFACTS, { recursive: true })
       await page
         .screenshot({ path: join(ARTIFACTS, `${suite}--${fileName(name)}.png`) })
         .catch(() => {})
-      await context.close()
+      await Promise.all(contexts.map((c) => c.close()))
     }
     assert.deepEqual(problems, [], 'the page wrote errors')
   })

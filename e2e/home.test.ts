@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import news from '../server/fixtures/news.json' with { type: 'json' }
-import { api, appTest, openApp, signIn } from './harness.ts'
+import { animationsDone, api, appTest, openApp, scrollToEnd, settled, signIn } from './harness.ts'
 
 /** The route of the page on top of the stack. */
 const topRoute = (page: Page) =>
@@ -22,15 +22,8 @@ async function openHome(page: Page) {
   await page.locator('.head').waitFor()
 }
 
-/** Scrolls the visible page as a finger would: out of the bottom zone, then down to its end. */
-async function scrollToEnd(page: Page) {
-  const box = page.locator('.kit-page:not(.kit-page--hidden)').last()
-  await box.evaluate((el) =>
-    el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }),
-  )
-  await page.waitForTimeout(50)
-  await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
+/** The page on top of the stack. */
+const topPage = (page: Page) => page.locator('.kit-page:not(.kit-page--hidden)').last()
 
 const homeNews = news.articles.filter((a) => a.homeDisplay === 1).slice(0, 5)
 
@@ -94,7 +87,7 @@ appTest(
     await page.waitForFunction(() =>
       document.querySelectorAll('.cards__tab')[1]?.classList.contains('cards__tab--active'),
     )
-    await page.waitForTimeout(600)
+    await animationsDone(page)
     const name = page.locator('.card-item__name', { hasText: rec.data.safes[0].name })
     const box = await name.boundingBox()
     assert.ok(box && box.x >= 0 && box.x < 375, 'the match college is on screen')
@@ -177,14 +170,14 @@ appTest(
       (await page.locator('.news__channel').allTextContents()).map((t) => t.trim()),
       news.channels.map((c) => c.name),
     )
-    await scrollToEnd(page)
+    await scrollToEnd(topPage(page))
     await page.locator('.news__row').nth(19).waitFor()
-    await scrollToEnd(page)
+    await scrollToEnd(topPage(page))
     await page
       .locator('.news__row')
       .nth(policy.length - 1)
       .waitFor()
-    await page.waitForTimeout(300)
+    await settled(page)
     assert.equal(await page.locator('.news__row').count(), policy.length)
     assert.equal(await page.locator('.news__end').textContent(), '—— 到底啦 ——')
 
@@ -227,7 +220,7 @@ appTest(
     // shown may already hold it
     const n = target.browseNum
     await page.locator('.article__info', { hasText: new RegExp(`(${n}|${n + 1})人阅读`) }).waitFor()
-    await page.waitForLoadState('networkidle')
+    await settled(page)
     const read = await api<{ browseNum: number }>('GET', '/mation/40')
     assert.equal(read.data.browseNum, n + 1)
 
@@ -235,7 +228,7 @@ appTest(
     await body.locator('h2').waitFor()
     assert.equal(await body.locator('script, iframe, [onerror], [onclick], [style]').count(), 0)
     await page.locator('.article__body p', { hasText: '资助申请请按学校通知办理。' }).tap()
-    await page.waitForTimeout(200)
+    await settled(page)
     assert.equal(
       await page.evaluate(() => (window as { __payload?: unknown }).__payload),
       undefined,

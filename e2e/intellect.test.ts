@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, appTest, navigateInApp, openApp, signIn } from './harness.ts'
+import { WAIT, api, appTest, navigateInApp, openApp, signIn } from './harness.ts'
 import { onScreen } from './sweep.ts'
 import { takeHolland, takeMbti, tap, top } from './interest-steps.ts'
 
@@ -105,7 +105,7 @@ appTest(
     assert.equal(await counter(page), '3/3')
     assert.equal(plans.length, 2) // the matching step's and the plan step's
   },
-  { timeout: 120_000 },
+  { timeout: 4 * WAIT },
 )
 
 appTest('the saved plans list opens a plan’s details', async ({ page }) => {

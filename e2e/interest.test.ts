@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import {
+  WAIT,
   addFault,
   api,
   appTest,
+  chartDrawn,
   clearFaults,
   openApp,
+  settled,
   signIn,
   smsCode,
   writeAppStorage,
@@ -16,31 +19,15 @@ import { takeHolland, takeMbti, tap, top } from './interest-steps.ts'
 const KNOWN = '13800000001'
 const TEST_PAGE = 'pages/interest-test/interest-test'
 
-/** Both radars have a canvas with something drawn on it. */
+/** Both radars are drawn: their filled areas in their tests' colours, not only the rings. */
 async function radarsDrawn(page: Page) {
-  for (const id of ['canvasRadarHld', 'canvasRadarMbti']) {
-    await page.locator(`#${id} canvas`).waitFor({ timeout: 5000 })
-  }
-  await page.waitForTimeout(1200) // the radars' animation
-  const inked = await page.evaluate(() =>
+  assert.deepEqual(
     [
-      ['canvasRadarHld', [0xc6, 0xc1, 0xff]],
-      ['canvasRadarMbti', [0xff, 0x8f, 0x8f]],
-    ].map(([id, rgb]) => {
-      const canvas = document.querySelector<HTMLCanvasElement>(`#${id as string} canvas`)
-      const ctx = canvas?.getContext('2d')
-      if (!canvas || !ctx) return false
-      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-      // The radar's filled area in its test's colour, not only the white ground and grey rings.
-      const [r, g, b] = rgb as number[]
-      let hits = 0
-      for (let i = 0; i < data.length; i += 4)
-        if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 20)
-          hits++
-      return hits > 1000
-    }),
+      await chartDrawn(page, '#canvasRadarHld', { colour: [0xc6, 0xc1, 0xff] }),
+      await chartDrawn(page, '#canvasRadarMbti', { colour: [0xff, 0x8f, 0x8f] }),
+    ],
+    [true, true],
   )
-  assert.deepEqual(inked, [true, true])
 }
 
 appTest(
@@ -98,7 +85,7 @@ appTest(
     await tap(page, '查看适合我的专业')
     await onScreen(page, 'pages/fit-major/fit-major').waitFor()
   },
-  { timeout: 120_000 },
+  { timeout: 4 * WAIT },
 )
 
 appTest(
@@ -115,7 +102,7 @@ appTest(
     })
     await openApp(page, `${TEST_PAGE}?finished=unfinished`)
     await onScreen(page, 'pages/login/login').waitFor()
-    await page.waitForTimeout(500)
+    await settled(page)
     assert.equal(await page.locator('.kit-page[data-route="pages/login/login"]').count(), 1)
     assert.match(page.url(), /finished=unfinished/)
 
@@ -187,7 +174,7 @@ appTest(
       await addFault(fault)
       await openApp(page, `${TEST_PAGE}?finished=unfinished`)
       await onScreen(page, TEST_PAGE).getByText('测试分析').waitFor()
-      await page.waitForLoadState('networkidle')
+      await settled(page)
       assert.equal(await top(page).locator('[data-test="nature"]').textContent(), '（）')
     }
   },

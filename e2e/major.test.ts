@@ -1,20 +1,21 @@
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { ARTIFACTS, addFault, appTest, openApp, signIn } from './harness.ts'
+import {
+  ARTIFACTS,
+  addFault,
+  animationsDone,
+  apiLog,
+  appTest,
+  chartDrawn,
+  openApp,
+  scrollDone,
+  scrollToEnd,
+  settled,
+  signIn,
+} from './harness.ts'
 
 const LIBRARY = 'pages/major/index/index'
-
-/** The API requests the page sends, as path + query, from now on. */
-function apiLog(page: Page): string[] {
-  const seen: string[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname.startsWith('/api/v1/'))
-      seen.push(url.pathname.slice('/api/v1'.length) + decodeURIComponent(url.search))
-  })
-  return seen
-}
 
 const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])')
 const shot = (page: Page, name: string) =>
@@ -112,11 +113,7 @@ appTest(
     await legend.first().waitFor()
     assert.ok((await top(page).locator('.rate-bars__row').count()) > 6)
     assert.match(await top(page).locator('.rate-bars__value').first().innerText(), /^\d+\.\d\d%$/)
-    await page.waitForTimeout(1200)
-    const drawn = await top(page)
-      .locator('#canvasPie canvas')
-      .evaluate((el: HTMLCanvasElement) => el.width > 0)
-    assert.ok(drawn)
+    assert.ok(await chartDrawn(page, '.kit-page:not([aria-hidden]) #canvasPie'), 'the pie is drawn')
     await legend.nth(2).tap()
     const third = await legend.nth(2).innerText()
     assert.ok(third.length > 0)
@@ -140,12 +137,11 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
   const footer = top(page).locator('[data-test="footer"]')
   const box = top(page)
   for (let i = 0; i < 12 && !(await footer.innerText()).includes('- 已经到底啦 -'); i++) {
-    await box.evaluate((el) =>
-      el.scrollTo({ top: Math.max(0, el.scrollHeight - el.clientHeight - 300) }),
-    )
-    await page.waitForTimeout(50)
-    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForTimeout(1100)
+    await scrollToEnd(box)
+    await settled(page)
+    // The list takes no reach within a second of the last: that second passes in the page, whose
+    // timers run in order, so its own timer has run before the next reach, however loaded.
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 1000)))
   }
   assert.equal(await footer.innerText(), '- 已经到底啦 -')
   const pages = log.filter((u) => u.startsWith('/school/list/major')).length
@@ -153,27 +149,29 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
   await shot(page, 'colleges-end')
 
   await box.evaluate((el) => el.scrollTo({ top: 0 }))
-  await page.waitForTimeout(200)
+  await scrollDone(box)
   await top(page).locator('.major-head [data-test="filter-city"]').tap()
   const chip = page.locator('.city-select .drawer-chip', { hasText: /^北京$/ })
   await chip.waitFor()
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await shot(page, 'city-drawer')
   await chip.tap()
   await page.waitForFunction(() => !document.querySelector('.city-select'))
+  await log.waitFor('&province=11')
+  await settled(page)
   await cards.first().waitFor()
-  assert.ok(log.some((u) => /province=11$/.test(u)))
   assert.equal(await top(page).locator('.major-head [data-test="filter-city"]').innerText(), '北京')
 
   await top(page).locator('.major-head [data-test="filter-level"]').tap()
   const level = page.locator('.drawer-chip', { hasText: /^双一流$/ })
   await level.waitFor()
-  await page.waitForTimeout(400)
+  await animationsDone(page)
   await shot(page, 'level-drawer')
   await level.tap()
   await page.waitForFunction(() => !document.querySelector('.drawer-panel'))
+  await log.waitFor('&province=11&level=99')
+  await settled(page)
   await cards.first().waitFor()
-  assert.ok(log.some((u) => /province=11&level=99$/.test(u)))
   assert.equal(
     await top(page).locator('.major-head [data-test="filter-level"]').innerText(),
     '双一流',

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, appTest, navigateInApp, openApp, signIn, writeAppStorage } from './harness.ts'
+import {
+  api,
+  appTest,
+  navigateInApp,
+  openApp,
+  settled,
+  signIn,
+  writeAppStorage,
+} from './harness.ts'
 
 const FREE = '13800000001'
 const NO_PROFILE = '13800000002'
@@ -189,7 +197,7 @@ appTest(
     await page.waitForFunction(() => location.hash.includes('reportresult'))
     assert.equal(route(page), `/pages/selfreport/reportresult?aspirationId=${plan}`)
     await page.locator('.kit-page[data-route="pages/selfreport/reportresult"]').waitFor()
-    await page.waitForLoadState('networkidle')
+    await settled(page)
   },
 )
 

@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { api, appTest, chartDrawn, baseURL, openApp, signIn } from './harness.ts'
+import {
+  animationsDone,
+  api,
+  apiLog,
+  appTest,
+  chartDrawn,
+  baseURL,
+  openApp,
+  settled,
+  signIn,
+} from './harness.ts'
 
 const LIB = 'pages/profession/index'
-
-/** The API requests the page sends, as path + decoded query, from now on. */
-function apiLog(page: Page): string[] {
-  const seen: string[] = []
-  page.on('request', (req) => {
-    const url = new URL(req.url())
-    if (url.pathname.startsWith('/api/v1/'))
-      seen.push(url.pathname.slice('/api/v1'.length) + decodeURIComponent(url.search))
-  })
-  return seen
-}
-
-async function until<T>(what: string, probe: () => T | undefined | Promise<T | undefined>) {
-  for (let i = 0; i < 60; i++) {
-    const hit = await probe()
-    if (hit !== undefined && hit !== false) return hit
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  throw new Error(`never happened: ${what}`)
-}
 
 const detail = (page: Page) => page.locator('.kit-page[data-route="pages/profession/detail"]')
 
@@ -46,13 +36,13 @@ appTest(
     const sent = apiLog(page)
     await openOccupation(page, '计算机与互联网', '软件工程师', 'library')
     assert.match(page.url(), /detail\?id=1&name=%E8%BD%AF.*&isVip=false$/)
-    assert.ok(sent.includes('/job/prospects/1'), sent.join(', '))
+    await sent.waitFor('/job/prospects/1')
 
     const sections = detail(page).locator('.zyjs__title')
     await sections.first().waitFor()
     assert.equal(await sections.count(), 13)
     await detail(page).locator('.zyjs__text', { hasText: '需求分析' }).first().waitFor()
-    await page.waitForTimeout(400) // the probe's loading indicator fades out
+    await animationsDone(page) // the probe's loading indicator fades out
     await page.screenshot({ path: 'e2e/artifacts/profession--introduction.png' })
 
     await tab(page, '院校专业')
@@ -60,18 +50,28 @@ appTest(
     await rows.first().waitFor()
     assert.equal(await rows.count(), 20)
     await detail(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await until('the second page of majors', async () => (await rows.count()) === 40)
-    assert.ok(sent.some((u) => u === '/profession/major/list/1?page=2&size=20'))
+    await rows.nth(39).waitFor()
+    assert.equal(await rows.count(), 40)
+    await sent.waitFor('/profession/major/list/1?page=2&size=20')
     await page.screenshot({ path: 'e2e/artifacts/profession--majors.png' })
 
     await tab(page, '就业前景')
     await detail(page).locator('.sample__picture').waitFor()
     // The picture may still be on its way when its element appears.
-    await until('the sample picture drawn', () =>
-      detail(page)
+    await detail(page)
+      .locator('.sample__picture')
+      .evaluate((img: HTMLImageElement) =>
+        img.complete
+          ? undefined
+          : new Promise((done) => img.addEventListener('load', done, { once: true })),
+      )
+    assert.ok(
+      await detail(page)
         .locator('.sample__picture')
-        .evaluate((img: HTMLImageElement) => (img.complete && img.naturalWidth > 0) || undefined),
+        .evaluate((img: HTMLImageElement) => img.naturalWidth > 0),
+      'the sample picture is drawn',
     )
+    await settled(page)
     assert.ok(!sent.some((u) => u.startsWith('/job/list')))
     await detail(page)
       .locator('.pdetail__unlock-title', { hasText: '还差一步查看全部信息' })
@@ -116,18 +116,13 @@ appTest(
     // The city drawer: 上海 takes its first job and reloads with the name, never the key.
     await d.locator('[data-filter="city"]').tap()
     await d.locator('.city__btn', { hasText: '上海' }).waitFor({ state: 'visible' })
-    await page.waitForTimeout(400) // the drawer slides in
+    await animationsDone(page) // the drawer slides in
     await page.screenshot({ path: 'e2e/artifacts/profession--city-drawer.png' })
     await d.locator('.city__btn', { hasText: '上海' }).tap()
-    await until('the Shanghai figures', async () =>
-      (await d.locator('[data-filter="city"]').count()) &&
-      (await d.locator('[data-filter="city"]').innerText()) === '上海'
-        ? true
-        : undefined,
-    )
-    assert.ok(sent.includes('/job/list/1?city=上海'), sent.join(', '))
-    const reload = sent.find((u) => u.startsWith('/job/prospects/1?city=上海&jobId='))
-    assert.ok(reload, sent.join(', '))
+    await d.locator('[data-filter="city"]', { hasText: /^上海$/ }).waitFor()
+    await sent.waitFor('/job/list/1?city=上海')
+    await sent.waitFor('/job/prospects/1?city=上海&jobId=')
+    await settled(page)
     assert.ok(!sent.some((u) => u.includes('shanghai')))
     await d.locator('.jyqj__head', { hasText: '薪酬待遇' }).waitFor()
     const salaryShanghai = await d.locator('.pie__salary').innerText()
@@ -138,17 +133,14 @@ appTest(
     const rows = d.locator('.job__row')
     await rows.first().waitFor()
     assert.equal(await d.locator('.job__row--cur').count(), 1)
-    await page.waitForTimeout(400)
+    await animationsDone(page)
     await page.screenshot({ path: 'e2e/artifacts/profession--job-drawer.png' })
     const other = d.locator('.job__row:not(.job__row--cur)').first()
     const otherName = (await other.innerText()).trim()
     await other.tap()
-    await until('the other job on the filter bar', async () =>
-      (await d.locator('[data-filter="job"]').count()) &&
-      (await d.locator('[data-filter="job"]').innerText()) === otherName
-        ? true
-        : undefined,
-    )
+    await d.locator('[data-filter="job"]').filter({ hasText: otherName }).waitFor()
+    assert.equal((await d.locator('[data-filter="job"]').innerText()).trim(), otherName)
+    await settled(page)
     await d.locator('.jyqj__head', { hasText: '薪酬待遇' }).waitFor()
     assert.notEqual(await d.locator('.pie__salary').innerText(), salaryShanghai)
   },

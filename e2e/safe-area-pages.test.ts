@@ -1,12 +1,12 @@
 /**
- * The college detail, the plan editor, the pay page and the major detail on phones whose status
- * bar and home indicator lie over the page: headers below the status bar, bottom bars above the
+ * The college detail, the plan editor, the pay page, the major detail and the occupation drawers on
+ * phones whose status bar and home indicator lie over the page: headers below the status bar, bottom bars above the
  * home indicator.
  */
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { ANDROID, IPHONE_NOTCH, IPHONE_SMALL, IPHONE_X, type DeviceProfile } from './browser.ts'
-import { appTest, navigateInApp, openApp, signIn } from './harness.ts'
+import { animationsDone, appTest, baseURL, navigateInApp, openApp, signIn } from './harness.ts'
 import { onScreen } from './sweep.ts'
 import { atLeast, atMost, boxOf, keepScreen, near, rpxOf, usableBottom } from './screen.ts'
 
@@ -15,6 +15,7 @@ const DETAIL = 'pages/collegedetail/collegedetail'
 const EDITOR = 'pages/selfreport/selfreport'
 const PAY = 'pages/pay/pay'
 const MAJOR = 'pages/major/detail/detail'
+const OCCUPATION = 'pages/profession/detail'
 
 /** The navigation bar: the status bar plus 45 px on iOS, plus 50 px on Android. */
 async function expectNavBar(page: Page, route: string, device: DeviceProfile) {
@@ -169,3 +170,36 @@ for (const [device, height] of [
     { device },
   )
 }
+
+appTest(
+  'on a notch iPhone the drawers of the occupation prospects start below the status bar',
+  async ({ page }) => {
+    await signIn(page, '13800000001')
+    const granted = await fetch(`${baseURL}/__standin/grant`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: '13800000001', module: 12 }),
+    })
+    assert.equal(granted.status, 200)
+    await openApp(page, `${OCCUPATION}?id=1&name=${encodeURIComponent('软件工程师')}&isVip=true`)
+    const route = onScreen(page, OCCUPATION)
+    await route.locator('.tab-strip__item', { hasText: '就业前景' }).tap()
+    await route.locator('.jyqj__head', { hasText: '薪酬待遇' }).waitFor()
+    const statusBar = IPHONE_NOTCH.safeArea!.top
+
+    await route.locator('[data-filter="city"]').tap()
+    await route.locator('.city__btn').first().waitFor({ state: 'visible' })
+    await animationsDone(page)
+    atLeast((await boxOf(route.locator('.city__head'))).top, statusBar, 'city drawer heading')
+    await keepScreen(page, SUITE, 'iphone-414-occupation-city')
+    await route.locator('.city__btn', { hasText: '全国' }).tap()
+    await route.locator('.jyqj__head', { hasText: '薪酬待遇' }).waitFor()
+
+    await route.locator('[data-filter="job"]').tap()
+    await route.locator('.job__row').first().waitFor({ state: 'visible' })
+    await animationsDone(page)
+    atLeast((await boxOf(route.locator('.job__head'))).top, statusBar, 'job drawer heading')
+    await keepScreen(page, SUITE, 'iphone-414-occupation-job')
+  },
+  { device: IPHONE_NOTCH },
+)

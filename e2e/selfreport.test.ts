@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { join } from 'node:path'
-import { api, appTest, ARTIFACTS, baseURL, navigateInApp, openApp, signIn } from './harness.ts'
+import {
+  WAIT,
+  api,
+  appTest,
+  ARTIFACTS,
+  baseURL,
+  navigateInApp,
+  openApp,
+  settled,
+  signIn,
+} from './harness.ts'
 import { onScreen } from './sweep.ts'
 
 const EDITOR = 'pages/selfreport/selfreport'
@@ -78,7 +88,7 @@ appTest(
     await editor.locator('.batch__add').tap()
     const search = onScreen(page, SEARCH)
     await search.locator('.college-card', { hasText: '清华大学' }).waitFor()
-    await page.waitForLoadState('networkidle')
+    await settled(page)
     await keep(page, 'search')
     await search
       .locator('.college-card', { hasText: '清华大学' })
@@ -163,7 +173,7 @@ appTest(
     ])
     assert.equal(await page.locator('.kit-page').count(), 2, 'the report replaced the editor')
   },
-  { timeout: 120_000 },
+  { timeout: 4 * WAIT },
 )
 
 appTest(
@@ -230,7 +240,7 @@ appTest('the sample report opens from the editor and shows its fixed verdict', a
     ['success', 'success', 'success', 'error', 'success', 'success', 'warning'],
   )
   assert.equal(await sample.locator('.report-stamp').count(), 2)
-  await page.waitForLoadState('networkidle')
+  await settled(page)
 })
 
 appTest(

@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { addFault, appTest, baseURL, clearFaults, navigateInApp, openApp } from './harness.ts'
+import {
+  addFault,
+  appTest,
+  baseURL,
+  clearFaults,
+  navigateInApp,
+  openApp,
+  settled,
+} from './harness.ts'
 
 const ANDROID =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
@@ -123,7 +131,7 @@ appTest(
       await openApp(page)
       await answered
       await page.locator('.tabbar').waitFor()
-      await page.waitForTimeout(200)
+      await settled(page)
       assert.equal(await dialog(page).count(), 0, fault.mode)
     }
   },
@@ -139,7 +147,7 @@ appTest('on an iPhone the app never asks for "/version"', async ({ page }) => {
   await asPhone(page, IPHONE)
   await openApp(page)
   await page.locator('.tabbar').waitFor()
-  await page.waitForLoadState('networkidle')
+  await settled(page)
   assert.deepEqual(asked, [])
   assert.equal(await dialog(page).count(), 0)
 })
@@ -201,7 +209,7 @@ appTest(
 
     await context.setOffline(true)
     await hint.tap()
-    await page.waitForTimeout(200)
+    await settled(page)
     assert.deepEqual(await stack(), ['/pages/index/index?from=start', '/pages/neterror/neterror'])
 
     await context.setOffline(false)

@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { PAGE_ROUTES } from '../src/page-routes.ts'
 import type { Fault } from '../server/faults.ts'
-import { addFault, appTest, openApp, signIn } from './harness.ts'
+import { WAIT, addFault, appTest, openApp, settled, signIn } from './harness.ts'
 import { SAMPLE_QUERIES } from './sample-queries.ts'
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
@@ -35,8 +35,7 @@ export const onScreen = (page: Page, route: string) =>
 async function visit(page: Page, route: string) {
   await openApp(page, route)
   await onScreen(page, route).waitFor()
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(300)
+  await settled(page)
 }
 
 /** One browser test: every built page, then every tab, under the fault. */
@@ -50,10 +49,11 @@ export function sweep(name: string, fault: Fault): void {
       await openApp(page)
       for (const tab of ['选学校', '我的', '首页']) {
         await page.locator('.tabbar > *', { hasText: tab }).tap()
-        await page.waitForLoadState('networkidle')
+        await settled(page)
       }
       assert.ok(await page.locator('.tabbar').isVisible())
     },
-    { allowConsole: EXPECTED, timeout: 240_000 },
+    // Each page a step of its own; the whole is bounded by a step's wait per page.
+    { allowConsole: EXPECTED, timeout: (builtPages().length + 3) * WAIT },
   )
 }

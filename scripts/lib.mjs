@@ -67,11 +67,71 @@ export function distIsStale() {
   return BUILD_INPUTS.some((p) => newest(join(ROOT, p)) > at)
 }
 
-export const build = () => runNode(bin('vite'), ['build'])
+export const build = (opts = {}) => runNode(bin('vite'), ['build'], opts)
 
 /** The browser tests, by node's test runner: each file in its own process with its own stand-in. */
-export function runE2e(extraArgs = []) {
-  return run(process.execPath, ['--import', 'tsx', '--test', ...extraArgs, ...e2eFiles()])
+export function runE2e(extraArgs = [], opts = {}) {
+  return run(process.execPath, ['--import', 'tsx', '--test', ...extraArgs, ...e2eFiles()], opts)
+}
+
+/** The browser tests with the spec report on the output and a TAP report in `report`. */
+export const runE2eReported = (report, opts = {}) =>
+  runE2e(
+    [
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${report}`,
+    ],
+    opts,
+  )
+
+/** The unit and stand-in tests, with vitest's report on the output and its JSON in `report`. */
+export const runUnit = (report, opts = {}) =>
+  runNode(
+    bin('vitest'),
+    ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${report}`],
+    opts,
+  )
+
+/** Counts of a run from vitest's JSON report; a run without one, or one that failed unseen, fails. */
+export function vitestCounts(file, code) {
+  if (!existsSync(file))
+    return { passed: 0, failed: 1, failures: [], note: `no report (exit ${code})` }
+  const report = JSON.parse(readFileSync(file, 'utf8'))
+  // A file that fails to load has no test results of its own; count it once.
+  const broken = report.testResults.filter(
+    (f) => f.status === 'failed' && f.assertionResults.length === 0,
+  )
+  const failures = [
+    ...broken.map((f) => `${f.name.replace(ROOT + '/', '')}: did not load`),
+    ...report.testResults.flatMap((f) =>
+      f.assertionResults
+        .filter((a) => a.status === 'failed')
+        .map((a) => `${f.name.replace(ROOT + '/', '')} > ${a.fullName}`),
+    ),
+  ]
+  const p = report.numPassedTests
+  const f =
+    report.numFailedTests +
+    broken.length +
+    (code !== 0 && report.numFailedTests + broken.length === 0 ? 1 : 0)
+  return { passed: p, failed: f, failures, note: `${p} passed, ${f} failed` }
+}
+
+/** Counts of a run from node's TAP report (its last summary lines). */
+export function tapCounts(file, code) {
+  const text = existsSync(file) ? readFileSync(file, 'utf8') : ''
+  const last = (name) => {
+    const all = [...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))]
+    return all.length ? Number(all[all.length - 1][1]) : null
+  }
+  const p = last('pass')
+  if (p === null) return { passed: 0, failed: 1, failures: [], note: `no report (exit ${code})` }
+  let f = (last('fail') ?? 0) + (last('cancelled') ?? 0)
+  if (code !== 0 && f === 0) f = 1
+  const failures = [...text.matchAll(/^\s*not ok \d+ - (.*)$/gm)].map((m) => m[1])
+  return { passed: p, failed: f, failures, note: `${p} passed, ${f} failed` }
 }
 
 /** The stand-in on a free loopback port, in its own process; resolves with its origin and a stopper. */

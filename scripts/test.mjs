@@ -1,9 +1,18 @@
 // npm test: lint, type-check, unit and stand-in tests, build, browser tests; ends with one line
 // "N passed, N failed". A failing lint, type-check or build counts as one failed test.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { bin, build, e2eFiles, run, runNode } from './lib.mjs'
+import {
+  bin,
+  build,
+  e2eFiles,
+  runE2eReported,
+  runNode,
+  runUnit,
+  tapCounts,
+  vitestCounts,
+} from './lib.mjs'
 
 const tmp = mkdtempSync(join(tmpdir(), 'qs-test-'))
 let passed = 0
@@ -31,34 +40,6 @@ const whole = (code) => ({
   note: code === 0 ? 'ok' : `failed (exit ${code})`,
 })
 
-function vitestCounts(file, code) {
-  if (!existsSync(file)) return { passed: 0, failed: 1, note: `no report (exit ${code})` }
-  const report = JSON.parse(readFileSync(file, 'utf8'))
-  // A file that fails to load has no test results of its own; count it once.
-  const brokenFiles = report.testResults.filter(
-    (f) => f.status === 'failed' && f.assertionResults.length === 0,
-  ).length
-  const p = report.numPassedTests
-  const f =
-    report.numFailedTests +
-    brokenFiles +
-    (code !== 0 && report.numFailedTests + brokenFiles === 0 ? 1 : 0)
-  return { passed: p, failed: f, note: `${p} passed, ${f} failed` }
-}
-
-function tapCounts(file, code) {
-  const text = existsSync(file) ? readFileSync(file, 'utf8') : ''
-  const last = (name) => {
-    const all = [...text.matchAll(new RegExp(`^# ${name} (\\d+)$`, 'gm'))]
-    return all.length ? Number(all[all.length - 1][1]) : null
-  }
-  const p = last('pass')
-  if (p === null) return { passed: 0, failed: 1, note: `no report (exit ${code})` }
-  let f = (last('fail') ?? 0) + (last('cancelled') ?? 0)
-  if (code !== 0 && f === 0) f = 1
-  return { passed: p, failed: f, note: `${p} passed, ${f} failed` }
-}
-
 await step('lint', async () => {
   const eslint = await runNode(bin('eslint'), ['.'])
   const prettier = await runNode(bin('prettier'), ['--check', '--log-level=warn', '.'])
@@ -69,13 +50,7 @@ await step('typecheck', async () =>
 )
 await step('unit', async () => {
   const report = join(tmp, 'vitest.json')
-  const code = await runNode(bin('vitest'), [
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${report}`,
-  ])
-  return vitestCounts(report, code)
+  return vitestCounts(report, await runUnit(report))
 })
 const built = await step('build', async () => whole(await build()))
 if (built.failed) {
@@ -85,17 +60,7 @@ if (built.failed) {
 } else if (e2eFiles().length) {
   await step('browser', async () => {
     const report = join(tmp, 'e2e.tap')
-    const code = await run(process.execPath, [
-      '--import',
-      'tsx',
-      '--test',
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${report}`,
-      ...e2eFiles(),
-    ])
-    return tapCounts(report, code)
+    return tapCounts(report, await runE2eReported(report))
   })
 }
 

@@ -2,7 +2,9 @@
 import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { useStandin } from './test-helpers.ts'
-import { faultMatches, type Fault } from './faults.ts'
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import { faultHook, faultMatches, type Fault } from './faults.ts'
+import type { Store } from './state.ts'
 
 let app: FastifyInstance
 useStandin((a) => (app = a))
@@ -80,6 +82,34 @@ describe('fault modes', () => {
     const res = await addFault(fault)
     expect(res.json().code).toBe(400)
     expect((await version()).json().code).toBe(1)
+  })
+})
+
+describe('held requests', () => {
+  it('holds many at once without a listener each, and lets them all go when the stand-in closes', async () => {
+    const warnings: string[] = []
+    const warned = (w: Error) => warnings.push(`${w.name}: ${w.message}`)
+    process.on('warning', warned)
+    try {
+      const store = { state: { faults: [{ path: '*', mode: 'delay', ms: 600_000 }] } } as Store
+      const closing = new AbortController()
+      const hook = faultHook(store, closing.signal)
+      const req = { url: '/api/v1/version', method: 'GET' } as FastifyRequest
+      let ended = 0
+      const held = Array.from({ length: 40 }, () =>
+        hook(req, {} as FastifyReply).then(() => ended++),
+      )
+      await new Promise((r) => setImmediate(r))
+      expect(ended).toBe(0)
+      closing.abort()
+      await Promise.all(held)
+      expect(ended).toBe(40)
+      // A warning comes on the next turn of the event loop.
+      await new Promise((r) => setImmediate(r))
+    } finally {
+      process.off('warning', warned)
+    }
+    expect(warnings).toEqual([])
   })
 })
 

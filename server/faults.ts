@@ -1,4 +1,3 @@
-import { setTimeout as sleep } from 'node:timers/promises'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { refuse } from './envelope.ts'
 import type { Store } from './state.ts'
@@ -73,7 +72,22 @@ export function faultMatches(fault: Fault, method: string, path: string): boolea
  * Applies the newest matching fault to an API request: most modes answer in place of the route,
  * "delay" holds the request and then lets the route answer.
  */
-export function faultHook(store: Store, signal: AbortSignal) {
+export function faultHook(store: Store, closing: AbortSignal) {
+  // The held requests end early when the stand-in closes. One listener on the closing signal for
+  // all of them, not one each: a sweep holds dozens of requests at once.
+  const held = new Set<() => void>()
+  closing.addEventListener('abort', () => held.forEach((end) => end()), { once: true })
+  const hold = (ms: number) =>
+    new Promise<void>((done) => {
+      if (closing.aborted) return done()
+      const end = () => {
+        clearTimeout(timer)
+        held.delete(end)
+        done()
+      }
+      const timer = setTimeout(end, ms)
+      held.add(end)
+    })
   return async function applyFaults(req: FastifyRequest, reply: FastifyReply): Promise<void> {
     const path = req.url.split('?')[0]
     if (!path.startsWith(API_PREFIX + '/') && path !== API_PREFIX) return
@@ -96,11 +110,7 @@ export function faultHook(store: Store, signal: AbortSignal) {
         await reply.code(200).send({ code: null, message: null, data: null })
         return
       case 'delay':
-        try {
-          await sleep(fault.ms ?? DEFAULT_DELAY_MS, undefined, { signal })
-        } catch {
-          // the stand-in is closing
-        }
+        await hold(fault.ms ?? DEFAULT_DELAY_MS)
         return
     }
   }

@@ -3,6 +3,7 @@
  * the platform layer's doubles and the record builders of every domain (src/test-records/).
  */
 import { mount, flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/kit/page'
 import type { Query } from '@/kit/url'
@@ -46,6 +47,25 @@ export async function mountPage<C extends Component>(
 }
 
 export { flushPromises }
+
+/**
+ * Waits until the replies of the fake transport and the modules that loading started (a lazy
+ * page, a tab, an overlay) have all arrived, and the screen has taken them in. Module loads take
+ * real time, which a loaded machine stretches: this waits for them, not for a guess of their time.
+ */
+export async function settle(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
+
+/**
+ * Keeps the log lines that a test provokes on purpose (a failure the app reports and survives) out
+ * of the run's output, so that what stays there is real trouble. Returns the spy, to assert the line.
+ */
+export function silenceConsole(level: 'error' | 'warn' | 'log' = 'error') {
+  return vi.spyOn(console, level).mockImplementation(() => {})
+}
 
 export * from './kit/testing'
 export * from './test-records/account'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { signInTo, useStandin } from '../test-helpers.ts'
 import { FREE_ENTRIES } from '../intelligent.ts'
 import accounts from '../fixtures/accounts.json'
@@ -126,9 +126,12 @@ describe('the saved plans', () => {
   it('lists the self-filled plan once saved and the intelligent plan once built, newest first', async () => {
     const token = await signInTo(app, FREE)
     expect((await get('/user/aspiration/list', token)).data).toEqual([])
+    // The order is the order in time; the clock moves on between the two, however fast they run.
+    vi.useFakeTimers({ toFake: ['Date'] })
     const own = await saveOwnPlan(token)
-    await new Promise((r) => setTimeout(r, 5))
+    vi.setSystemTime(Date.now() + 1000)
     const built = (await get('/user/aspiration/2', token)).data.id
+    vi.useRealTimers()
     const rows = (await get('/user/aspiration/list', token)).data
     expect(rows.map((r: { id: number; category: number }) => [r.category, r.id])).toEqual([
       [2, built],

@@ -180,10 +180,12 @@ describe('directRequest', () => {
 })
 
 describe('logError', () => {
-  it('writes the source location and the message only', () => {
+  it('writes the source location and the message only, and nothing for a cancelled request', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})
     logError('pages/college/college.vue:120', new RequestError('timeout'))
     logError('pages/mine/mine.vue:8', 'plain text')
+    // Cancelled on purpose: a newer query replaced it.
+    logError('pages/major/partial/ksyx', new RequestError('abort'))
     expect(spy.mock.calls).toEqual([
       ['[pages/college/college.vue:120] request:fail timeout'],
       ['[pages/mine/mine.vue:8] plain text'],

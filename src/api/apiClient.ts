@@ -1,4 +1,4 @@
-import { request } from '@/kit/request'
+import { isAborted, request } from '@/kit/request'
 import { getStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
 import { API_URL } from './apiConfig'
@@ -98,8 +98,10 @@ export async function directRequest<T = unknown>(
 /**
  * The app's log line for a caught failure: where it was caught and what went wrong. Only the
  * message is written, never the failed request itself, so no header (and no token) reaches the log.
+ * A request its caller cancelled (a newer query replaced it, its page closed) failed nothing.
  */
 export function logError(source: string, err: unknown): void {
+  if (isAborted(err)) return
   const message =
     err instanceof Error ? err.message : typeof err === 'string' ? err : 'unknown error'
   console.error(`[${source}] ${message}`)

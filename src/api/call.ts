@@ -1,6 +1,5 @@
 import { useCleanup } from '@/kit/cleanup'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { isAborted } from '@/kit/request'
 import { logError } from './apiClient'
 import { CODE_SUCCESS } from './codes'
 import type { ResponseEnvelope } from './types/envelope'
@@ -38,7 +37,7 @@ export async function call<T>(
   try {
     res = await send()
   } catch (err) {
-    if (!isAborted(err)) logError(source, err)
+    logError(source, err)
     return null
   }
   if (res === null) {

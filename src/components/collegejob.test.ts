@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { envelope, fakeTransport, routeTransport } from '@/test-utils'
+import { envelope, fakeTransport, heldReply, routeTransport } from '@/test-utils'
 import CollegeJob from './collegejob.vue'
 
 const lists = {
@@ -76,13 +76,15 @@ describe('CollegeJobFilter', () => {
   )
 
   it('ignores lists that arrive after the panel has closed', async () => {
-    fakeTransport(() => ({ body: envelope(lists), delay: 20 }))
+    const late = heldReply({ body: envelope(lists) })
+    const net = fakeTransport(late.reply)
     const w = mount(CollegeJob, { props: { jobobj: {} } })
     const vm = w.vm as unknown as { $: { setupState: { levels: unknown[] } } }
     const state = vm.$.setupState
     w.unmount()
-    await new Promise((r) => setTimeout(r, 40))
+    late.release()
     await flushPromises()
+    expect(net.sent).toHaveLength(1)
     expect(state.levels).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
-import { envelope, type FakeReply, fakeTransport } from '@/test-utils'
+import { envelope, type FakeReply, fakeTransport, heldReply } from '@/test-utils'
 import { redirectTo } from '@/kit/router'
 import Rsearch from './rsearch.vue'
 
@@ -86,20 +86,20 @@ describe('rsearch', () => {
   })
 
   it('shows no late reply for an older text or for an emptied field', async () => {
+    let late = heldReply({ body: envelope(['北京大学']) })
     fakeTransport((req) =>
-      req.query.name === '北'
-        ? { body: envelope(['北京大学']), delay: 30 }
-        : { body: envelope(['北京邮电大学']) },
+      req.query.name === '北' ? late.reply(req) : { body: envelope(['北京邮电大学']) },
     )
     const { w } = layer()
     await w.find('input').setValue('北')
     await type(w, '北京邮')
-    await new Promise((r) => setTimeout(r, 50))
+    late.release()
     await flushPromises()
     expect(w.findAll('li').map((l) => l.text())).toEqual(['北京邮电大学'])
+    late = heldReply({ body: envelope(['北京大学']) })
     await w.find('input').setValue('北')
     await w.find('input').setValue('')
-    await new Promise((r) => setTimeout(r, 50))
+    late.release()
     await flushPromises()
     expect(w.find('ul').exists()).toBe(false)
     w.unmount()

@@ -3,7 +3,14 @@ import { createHash } from 'node:crypto'
 import { setInstallFacility } from '@/kit/install'
 import { setStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
-import { envelope, type FakeReply, fakeTransport, fakeUi } from '@/test-utils'
+import {
+  envelope,
+  type FakeReply,
+  type FakeRoute,
+  fakeTransport,
+  fakeUi,
+  heldReply,
+} from '@/test-utils'
 import { packageUrl } from './update-actions'
 import { useUpdateCheck } from './update'
 
@@ -27,8 +34,10 @@ function fakeInstaller(fail = false) {
 }
 
 /** A service whose /version says `version` and whose package download answers `apk`. */
-function service(version: FakeReply | Error, apk: FakeReply | Error = { body: PACKAGE }) {
-  return fakeTransport((req) => (req.path.endsWith('/version') ? version : apk))
+function service(version: FakeReply | Error, apk: FakeRoute | Error = { body: PACKAGE }) {
+  return fakeTransport((req) =>
+    req.path.endsWith('/version') ? version : typeof apk === 'function' ? apk(req) : apk,
+  )
 }
 
 afterEach(() => setInstallFacility())
@@ -196,11 +205,14 @@ describe('loadgo', () => {
   })
 
   it('ignores a second tap while a download runs', async () => {
-    const net = service({ body: envelope(newer) }, { body: PACKAGE, delay: 20 })
+    const download = heldReply({ body: PACKAGE })
+    const net = service({ body: envelope(newer) }, download.reply)
     fakeInstaller()
     const u = useUpdateCheck()
     await u.AndroidCheckUpdate()
-    await Promise.all([u.loadgo(), u.loadgo()])
+    const taps = Promise.all([u.loadgo(), u.loadgo()])
+    download.release()
+    await taps
     expect(net.sent.filter((r) => r.path.endsWith('.apk'))).toHaveLength(1)
   })
 })

@@ -1,18 +1,10 @@
 import { effectScope } from 'vue'
 import { afterEach, describe, expect, it } from 'vitest'
 import { fetch as apiFetch } from '@/api/apiClient'
-import { fakeTransport, restoreKit } from './testing'
+import { deferred, fakeTransport, heldReply, restoreKit } from './testing'
 import { oneAtATime, useLatest } from './latest'
 
 afterEach(restoreKit)
-
-/** A promise with its resolver, to land replies in a chosen order. */
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
 
 describe('the latest-reply guard', () => {
   it.each([
@@ -36,7 +28,7 @@ describe('the latest-reply guard', () => {
     ['a newer call', (g: ReturnType<typeof useLatest>) => void g.run(async () => 'new')],
     ['cancel()', (g: ReturnType<typeof useLatest>) => g.cancel()],
   ])('cancels the request in flight and swallows its failure after %s', async (_n, replace) => {
-    const net = fakeTransport(() => ({ body: { code: 1, data: 'late' }, delay: 50 }))
+    const net = fakeTransport(heldReply({ body: { code: 1, data: 'late' } }).reply)
     const scope = effectScope()
     const guard = scope.run(() => useLatest())!
     const first = guard.run(() => apiFetch('/slow'))

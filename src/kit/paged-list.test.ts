@@ -1,5 +1,6 @@
 import { effectScope } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { usePagedList, type ListPage } from './paged-list'
 
 type Reply = ListPage<number> | null | Error
@@ -58,7 +59,7 @@ describe('the paged list', () => {
     await t.list.getlist()
     for (let i = 1; i < bottoms; i++) {
       t.list.getbottom()
-      await vi.waitFor(() => expect(t.list.state.value).not.toBe('loading'))
+      await flushPromises()
     }
     expect(t.asked).toEqual(asked)
     expect(t.list.datalist.value).toEqual(rows)

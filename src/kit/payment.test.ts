@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { requestPayment, setPaymentFacility, type PaymentResult } from './payment'
+import { settle } from '@/test-utils'
 import { fakeTransport, routeTransport } from './testing'
 
 afterEach(() => {
@@ -9,14 +10,9 @@ afterEach(() => {
 
 /** The sandbox sheet, once it is on the screen. */
 async function sheet() {
-  const el = await vi.waitFor(
-    () => {
-      const found = document.querySelector('.pay-sheet')
-      if (!found) throw new Error('no sandbox sheet')
-      return found
-    },
-    { timeout: 3000 },
-  )
+  await settle()
+  const el = document.querySelector('.pay-sheet')
+  if (!el) throw new Error('no sandbox sheet')
   const button = (text: string) =>
     [...el.querySelectorAll<HTMLElement>('[role="button"]')].find(
       (b) => b.textContent?.trim() === text,

@@ -8,7 +8,6 @@ afterEach(() => {
 
 async function shown() {
   await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
 }
 
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
@@ -55,6 +55,17 @@ async function start(history = false) {
 }
 
 const routesOf = () => getCurrentPages().map((p) => p.route)
+
+/**
+ * Takes a step in the browser's history and waits until the page stack has followed it: jsdom
+ * delivers the step as a later task, which a loaded machine may hold back for a while.
+ */
+async function historyStep(step: () => void) {
+  const popped = new Promise((done) => window.addEventListener('popstate', done, { once: true }))
+  step()
+  await popped
+  await flushPromises()
+}
 
 describe('page stack', () => {
   afterEach(() => {
@@ -123,17 +134,14 @@ describe('page stack', () => {
   it('opens the page of an address whose hash was changed, and goes back from it', async () => {
     window.history.replaceState(null, '', '#/pages/index/index')
     await start(true)
-    window.location.hash = '#/pages/a/a?id=' + encodeURIComponent('5 6')
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
+    await historyStep(() => (window.location.hash = '#/pages/a/a?id=' + encodeURIComponent('5 6')))
     expect(getCurrentPages().map((p) => p.fullPath)).toEqual([
       '/pages/index/index',
       '/pages/a/a?id=5%206',
     ])
     expect(log).toContain('a load {"id":"5 6"}')
-    window.history.back()
-    // The browser delivers the back step as a later task; a loaded machine may take a while.
-    await vi.waitFor(() => expect(routesOf()).toEqual(['pages/index/index']))
+    await historyStep(() => window.history.back())
+    expect(routesOf()).toEqual(['pages/index/index'])
   })
 
   it("after a reload, the browser's back opens the page of the entry below", async () => {
@@ -143,9 +151,8 @@ describe('page stack', () => {
     resetRouter()
     await start(true)
     expect(routesOf()).toEqual(['pages/a/a'])
-    window.history.back()
-    // The browser delivers the back step as a later task; a loaded machine may take a while.
-    await vi.waitFor(() => expect(routesOf()).toEqual(['pages/index/index']))
+    await historyStep(() => window.history.back())
+    expect(routesOf()).toEqual(['pages/index/index'])
     expect(window.location.hash).toBe('#/pages/index/index')
     expect(log).toContain('a unload')
   })
@@ -182,16 +189,12 @@ describe('page stack', () => {
     await navigateTo('./choice')
     await flushPromises()
     log.length = 0
-    navigateBack(2)
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
+    await historyStep(() => navigateBack(2))
     expect(routesOf()).toEqual(['pages/index/index', 'pages/plan/editor'])
     expect(window.location.hash).toBe('#/pages/plan/editor')
     expect(log.sort()).toEqual(['choice unload', 'editor show', 'search unload'])
     // the browser's own back then leaves the editor, not a page that is gone
-    window.history.back()
-    await new Promise((r) => setTimeout(r, 20))
-    await flushPromises()
+    await historyStep(() => window.history.back())
     expect(routesOf()).toEqual(['pages/index/index'])
   })
 })

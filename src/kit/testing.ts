@@ -21,15 +21,77 @@ export interface SentRequest {
 export interface FakeReply {
   status?: number
   body?: unknown
-  /** resolve after this many ms (fake timers advance it) */
+  /** resolve after this many ms, for a test about time (fake timers advance it); a test that
+   * needs the reply after something else holds it instead (heldReply) */
   delay?: number
 }
 
 export type FakeHandler = (req: SentRequest) => FakeReply | Error | Promise<FakeReply | Error>
 
+/** What a route of routeTransport answers: a fixed reply, or a handler of the request. */
+export type FakeRoute = FakeReply | FakeHandler
+
 export interface FakeTransport {
   sent: SentRequest[]
   last(): SentRequest | undefined
+}
+
+/** A promise with its resolver, to settle work in the order a test chooses. */
+export function deferred<T = void>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+export interface HeldReply {
+  /** The route's answer (or a transport's handler): every request waits for the release. */
+  readonly reply: (req: SentRequest) => Promise<FakeReply | Error>
+  /** The requests that reached it, in order. */
+  readonly requests: SentRequest[]
+  /** Lets every held request go, and any later one at once, with this answer (or the one given first). */
+  release(answer?: FakeReply | Error): void
+}
+
+/**
+ * A reply that the test holds until it has done what must come first (typed a value, left the
+ * page, sent a newer request): however loaded the machine is, the reply cannot land before.
+ * A request cancelled meanwhile fails as cancelled, as a real one would.
+ */
+export function heldReply(
+  answer: FakeReply | Error = { body: { code: 1, message: '', data: null } },
+): HeldReply {
+  const gate = deferred()
+  const requests: SentRequest[] = []
+  let final = answer
+  return {
+    requests,
+    async reply(req) {
+      requests.push(req)
+      await gate.promise
+      return final
+    },
+    release(a) {
+      if (a !== undefined) final = a
+      gate.resolve()
+    },
+  }
+}
+
+/** Runs `work` until it ends or `signal` cancels it; the listener goes with it either way. */
+async function cancellable<T>(signal: AbortSignal | undefined, work: Promise<T>): Promise<T> {
+  if (!signal) return work
+  if (signal.aborted) throw new RequestError('abort')
+  let onAbort!: () => void
+  const aborted = new Promise<never>((_, fail) => {
+    onAbort = () => fail(new RequestError('abort'))
+    signal.addEventListener('abort', onAbort, { once: true })
+  })
+  try {
+    return await Promise.race([work, aborted])
+  } finally {
+    signal.removeEventListener('abort', onAbort)
+  }
 }
 
 /** Replaces the network: every request goes to handler, which answers or fails it. */
@@ -64,16 +126,12 @@ export function fakeTransport(
         signal,
       }
       sent.push(req)
-      const out = await handler(req)
+      const out = await cancellable(signal, Promise.resolve(handler(req)))
       if (out instanceof Error) throw out
       if (out.delay) {
-        await new Promise<void>((done, fail) => {
-          const timer = setTimeout(done, out.delay)
-          signal?.addEventListener('abort', () => {
-            clearTimeout(timer)
-            fail(new RequestError('abort'))
-          })
-        })
+        let timer: ReturnType<typeof setTimeout> | undefined
+        const delayed = new Promise<void>((done) => (timer = setTimeout(done, out.delay)))
+        await cancellable(signal, delayed).finally(() => clearTimeout(timer))
       }
       if (signal?.aborted) throw new RequestError('abort')
       const payload =
@@ -90,9 +148,7 @@ export function fakeTransport(
 }
 
 /** Answers by method and path ("GET /user"); anything else is a 404. */
-export function routeTransport(
-  routes: Record<string, FakeReply | ((req: SentRequest) => FakeReply | Error)>,
-): FakeTransport {
+export function routeTransport(routes: Record<string, FakeRoute>): FakeTransport {
   return fakeTransport((req) => {
     const key = `${req.method} ${req.path.replace(/^https?:\/\/[^/]+/, '').replace(/^.*?\/api\/v1/, '')}`
     const r = routes[key]

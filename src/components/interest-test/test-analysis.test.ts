@@ -7,6 +7,7 @@ import {
   envelope,
   fakeUi,
   flushPromises,
+  heldReply,
   hldOutcome as hldRecord,
   mbtiOutcome as mbtiRecord,
   routeTransport,
@@ -83,9 +84,10 @@ describe('the results screen', () => {
   )
 
   it('opens no sign-in for a refusal that comes after the screen was left', async () => {
+    const refusal = heldReply({ body: envelope(null, 401, '请登录') })
     routeTransport({
-      'POST /bank/hld/compute': { body: envelope(null, 401, '请登录'), delay: 20 },
-      'POST /bank/mbti/compute': { body: envelope(null, 401, '请登录'), delay: 20 },
+      'POST /bank/hld/compute': refusal.reply,
+      'POST /bank/mbti/compute': refusal.reply,
     })
     fakeUi()
     const w = mount(TestAnalysis, {
@@ -93,7 +95,7 @@ describe('the results screen', () => {
       global: { stubs: { CustomNavBar: true } },
     })
     w.unmount()
-    await new Promise((done) => setTimeout(done, 40))
+    refusal.release()
     await flushPromises()
     expect(navigateTo).not.toHaveBeenCalled()
   })

@@ -8,6 +8,7 @@ import {
   mountPage,
   routeTransport,
   type FakeReply,
+  silenceConsole,
 } from '@/test-utils'
 import CollegeCompare from './collegecompare.vue'
 
@@ -131,6 +132,7 @@ describe('the comparison list page', () => {
   })
 
   it('keeps both sections empty when the lists are refused', async () => {
+    silenceConsole()
     const { rows, ui } = await page({
       routes: { 'GET /ratio': { body: envelope(null, 406, '您还未登录！') } },
     })

@@ -13,6 +13,7 @@ import {
   mountPage,
   routeTransport,
   type SentRequest,
+  silenceConsole,
 } from '@/test-utils'
 import CollegeDetail from './collegedetail.vue'
 
@@ -37,6 +38,12 @@ async function open(routes: Record<string, FakeReply | ((r: SentRequest) => Fake
     'GET /school/7/info': { body: envelope(info) },
     'GET /school/7/plan': { body: envelope([]) },
     'GET /gk-info/user': { body: envelope(null) },
+    // The side tabs' own sources, empty: these tests are about the page around them.
+    'GET /score/school/7': { body: envelope([]) },
+    'GET /school/7/job': { body: envelope([]) },
+    'GET /school/history/7': { body: envelope([]) },
+    'GET /school/history/7/major': { body: envelope([]) },
+    'GET /school/history/7/year': { body: envelope(null) },
     ...routes,
   })
   const ui = fakeUi()
@@ -198,6 +205,7 @@ describe('collegedetail 加入对比', () => {
     [{ status: 500, body: envelope(null, 500) }, null, false],
   ])('reply %j opens %j (toast %s)', async (reply, route, toast) => {
     setStorageSync(TOKEN_KEY, 'Bearer secret')
+    const logged = silenceConsole()
     const { w, ui, sent } = await open({ 'POST /ratio': reply })
     await w.find('.detail__bottom').trigger('click')
     await flushPromises()
@@ -211,6 +219,9 @@ describe('collegedetail 加入对比', () => {
     else expect(navigateTo).not.toHaveBeenCalled()
     expect(ui.toasts).toEqual(
       toast ? [{ title: '您还未登录！', icon: 'none', duration: 2000, position: 'bottom' }] : [],
+    )
+    expect(logged.mock.calls).toEqual(
+      'status' in reply ? [['[pages/collegedetail/collegedetail] no reply: bad HTTP status']] : [],
     )
   })
 

@@ -9,6 +9,7 @@ import {
   mountPage,
   fakeTransport,
   type FakeReply,
+  silenceConsole,
 } from '@/test-utils'
 import CompareTable from './comparetable.vue'
 
@@ -59,6 +60,7 @@ describe('the comparison table', () => {
   })
 
   it('has no "+" column for four ids, even when replies fail', async () => {
+    silenceConsole()
     const { w, names } = await page('1,2,3,4', {
       '1': { body: envelope(record('甲')) },
       '2': { body: envelope(null, 500, 'x') },

@@ -9,6 +9,7 @@ import {
   flushPromises,
   mountPage,
   fakeTransport,
+  heldReply,
   type FakeReply,
   type SentRequest,
 } from '@/test-utils'
@@ -28,7 +29,7 @@ const tiers = (name: string, vip = true) => ({
   vip,
 })
 
-type Handler = (req: SentRequest) => FakeReply | Promise<FakeReply>
+type Handler = (req: SentRequest) => FakeReply | Error | Promise<FakeReply | Error>
 
 async function page(recommend: Handler, ratio?: Handler) {
   setStorageSync(TOKEN_KEY, 'Bearer t')
@@ -68,10 +69,14 @@ describe('the recommendations page', () => {
   })
 
   it('shows tier 0 with 0所 and the empty state before the first reply', async () => {
-    const { title, w } = await page(() => ({ body: envelope(tiers('甲')), delay: 1000 }))
+    const first = heldReply({ body: envelope(tiers('甲')) })
+    const { title, w } = await page(first.reply)
     expect(title()).toBe('冲刺院校0所')
     expect(w.find('.recommend__empty').text()).toBe('暂无数据信息')
     expect(w.find('.recommend-vip').exists()).toBe(false)
+    first.release()
+    await flushPromises()
+    expect(title()).toBe('冲刺院校21所')
   })
 
   it('shows the lock above the empty state for an empty tier, and no end line', async () => {

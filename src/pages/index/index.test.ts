@@ -1,25 +1,20 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AppContainer from './index.vue'
 import { createAppStore } from '@/store'
-import { mountPage } from '@/test-utils'
+import { mountPage, settle, silenceConsole } from '@/test-utils'
 import { runHooks } from '@/kit/page'
 import { fakeTransport } from '@/kit/testing'
 
-// A tab's page loads on first show; under a loaded test run the home tab's modules take a while.
-const LOADED = { timeout: 4000 }
-
 async function host() {
+  // The tab host logs the platform it runs on.
+  silenceConsole('log')
   fakeTransport(() => ({ body: { code: 1, message: '', data: { datalist: [] } } }))
   const store = createAppStore()
   const w = await mountPage(AppContainer, { global: { plugins: [store] } })
-  await vi.waitFor(
-    () =>
-      expect(w.find('.tabbar').exists() && w.findComponent({ name: 'HomePage' }).exists()).toBe(
-        true,
-      ),
-    LOADED,
-  )
+  // A tab's page loads on first show.
+  await settle()
+  expect(w.find('.tabbar').exists() && w.findComponent({ name: 'HomePage' }).exists()).toBe(true)
   return { w, store }
 }
 
@@ -40,25 +35,23 @@ describe('AppContainer', () => {
     const { w, store } = await host()
     await w.find('[data-value="mine"]').trigger('click')
     expect(store.getters.curTab).toBe('mine')
-    await vi.waitFor(
-      () => expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true),
-      LOADED,
-    )
+    await settle()
+    expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true)
     expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(false)
     expect(icon(w, 'mine')).toMatch(/mine_cur\.png$/)
     await w.find('[data-value="home"]').trigger('click')
-    await vi.waitFor(
-      () => expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(true),
-      LOADED,
-    )
+    await settle()
+    expect(w.findComponent({ name: 'HomePage' }).exists()).toBe(true)
   })
 
   it('shows the tab that the store holds when it is created', async () => {
     const store = createAppStore()
     await store.dispatch('setCurTab', 'college')
+    silenceConsole('log')
     fakeTransport(() => ({ body: { code: 1, message: '', data: null } }))
     const w = await mountPage(AppContainer, { global: { plugins: [store] } })
-    await vi.waitFor(() => expect(w.find('.tabbar').exists()).toBe(true), LOADED)
+    await settle()
+    expect(w.find('.tabbar').exists()).toBe(true)
     expect(icon(w, 'college')).toMatch(/college_cur\.png$/)
   })
 
@@ -68,22 +61,22 @@ describe('AppContainer', () => {
     const store = createAppStore()
     const w = await mountPage(AppContainer, { global: { plugins: [store] } })
     const cards = () => w.find('.cards__prompt').text()
-    await vi.waitFor(() => expect(cards()).toBe('请登录后查看'), LOADED)
+    await settle()
+    expect(cards()).toBe('请登录后查看')
     runHooks(w.ctx, 'hide')
     // Signed in on the sign-in page above, and back.
     await store.dispatch('login/setTokenSync', 'Bearer t')
     runHooks(w.ctx, 'show')
-    await vi.waitFor(() => expect(cards()).toBe('请先填写高考信息后查看'), LOADED)
+    await settle()
+    expect(cards()).toBe('请先填写高考信息后查看')
     expect(w.find('.head__first').text()).toBe('查看适合你的大学')
   })
 
   it('leaves the shown tab to follow a sign-in change made on it', async () => {
     const { w, store } = await host()
     await w.find('[data-value="mine"]').trigger('click')
-    await vi.waitFor(
-      () => expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true),
-      LOADED,
-    )
+    await settle()
+    expect(w.findComponent({ name: 'MinePage' }).exists()).toBe(true)
     const built = w.findComponent({ name: 'MinePage' }).vm.$.uid
     await store.dispatch('login/setTokenSync', 'Bearer t')
     runHooks(w.ctx, 'hide')

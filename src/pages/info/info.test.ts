@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import {
   type FakeReply,
+  type FakeRoute,
   fakeUi,
   flushPromises,
   gkInfo,
+  heldReply,
   mountPage,
   routeTransport,
   type SentRequest,
+  silenceConsole,
 } from '@/test-utils'
 import { fakeLocation, setLocationFacility, type GeoResult } from '@/kit/location'
 import { fakePicker, setPickerFacility } from '@/kit/picker'
@@ -41,7 +44,7 @@ const areas = [
   { areaId: 46, areaName: '海南' },
 ]
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
-type Route = FakeReply | ((req: SentRequest) => FakeReply | Error)
+type Route = FakeRoute
 
 interface Setup {
   routes?: Record<string, Route>
@@ -63,6 +66,8 @@ async function open({
     ...routes,
   })
   const ui = fakeUi()
+  // A failed guess is logged as a warning; most tests here stage one (no map key).
+  const warned = silenceConsole('warn')
   const located = fakeLocation(geo)
   const picker = fakePicker([...picks])
   setStorageSync('token', 'Bearer t')
@@ -79,7 +84,7 @@ async function open({
     await flushPromises()
   }
   const input = (what: string) => w.find(`[data-test="${what}"]`).element as HTMLInputElement
-  return { w, net, ui, store, located, picker, tap, input }
+  return { w, net, ui, store, located, picker, tap, input, warned }
 }
 
 const saves = (sent: SentRequest[]) => sent.filter((r) => r.method !== 'GET')
@@ -180,15 +185,19 @@ describe('the location guess', () => {
   })
 
   it('closes its indicator when the page is left during the guess', async () => {
-    const { w, ui } = await open({ routes: { 'GET /area': { ...ok(areas), delay: 20 } } })
+    const list = heldReply(ok(areas))
+    const { w, ui } = await open({ routes: { 'GET /area': list.reply } })
     setLocationFacility({ reverseGeocode: () => new Promise(() => {}) })
-    await vi.waitFor(() => expect(ui.loadingOpen).toBe(true))
+    list.release()
+    await flushPromises()
+    expect(ui.loadingOpen).toBe(true)
     w.unmount()
     expect(ui.loadingOpen).toBe(false)
   })
 
   it('leaves the province to the candidate when the guess fails', async () => {
-    const { w, ui } = await open()
+    const { w, ui, warned } = await open()
+    expect(warned).toHaveBeenCalledWith('[pages/info/info location] no key')
     expect(ui.loadingOpen).toBe(false)
     expect(w.find('[data-test="area"]').text()).toContain('请选择高考省市')
   })
@@ -322,8 +331,9 @@ describe('saving', () => {
   })
 
   it('keeps what the candidate chose and typed before a slow profile arrived', async () => {
+    const profile = heldReply(ok(loaded))
     const routes: Record<string, Route> = {
-      'GET /gk-info/user': { ...ok(loaded), delay: 20 },
+      'GET /gk-info/user': profile.reply,
       'PUT /gk-info/5': ok(),
     }
     const { w, net, tap, input } = await open({ stored: { gkId: 5 }, routes, picks: [0, 1] })
@@ -331,14 +341,14 @@ describe('saving', () => {
     await tap('major')
     await w.find('[data-test="pre-score"]').setValue('600')
     await w.find('[data-test="gk-score"]').setValue('1')
-    // The profile lands a little later, however loaded the machine is.
-    await vi.waitFor(() => expect(input('gk-score').value).toBe('812'))
+    expect(profile.requests).toHaveLength(1)
+    profile.release()
+    await flushPromises()
     expect(w.find('[data-test="area"]').text()).toContain('北京')
     expect(w.find('[data-test="major"]').text()).toContain('理科')
     expect(input('gk-score').value).toBe('812')
     await tap('save')
-    // The save ends by leaving the page; nothing of it may reach the next test.
-    await vi.waitFor(() => expect(reLaunch).toHaveBeenCalled())
+    expect(reLaunch).toHaveBeenCalled()
     const [put] = saves(net.sent)
     expect(put.path).toMatch(/\/gk-info\/5$/)
     expect(put.json).toEqual({ areaId: 11, typeId: 2, preScore: '600', gkScore: 812, rank: 1234 })

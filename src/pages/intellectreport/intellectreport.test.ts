@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mountPage, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  flushPromises,
+  mountPage,
+  routeTransport,
+  type FakeReply,
+  silenceConsole,
+} from '@/test-utils'
 import Wizard from './intellectreport.vue'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
@@ -111,6 +117,7 @@ describe('the intelligent plan wizard', () => {
     ['a refused list', { body: { code: 0, message: 'x', data: [{ id: 1 }] } }, false],
     ['a failed list', { status: 500 }, false],
   ])('after %s the tests go on without a question', async (_, reply, asked) => {
+    silenceConsole()
     const { w, shown } = await open(reply as FakeReply)
     expect(w.find('.alert').exists()).toBe(asked)
     if (asked) await w.findAll('.alert__btn')[0].trigger('click')

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import {
   type FakeReply,
+  type FakeRoute,
   fakeUi,
   flushPromises,
   gkInfo,
   mountPage,
   routeTransport,
-  type SentRequest,
 } from '@/test-utils'
 import { getStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
@@ -17,7 +17,7 @@ import '../user/router-double'
 
 vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
 
-type Route = FakeReply | ((req: SentRequest) => FakeReply | Error)
+type Route = FakeRoute
 
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
 const refused = (message: string, code = 500): FakeReply => ({

@@ -7,11 +7,14 @@ import {
   fakeUi,
   flushPromises,
   gkInfo,
+  heldReply,
   invitationSummary,
   mountPage,
   routeTransport,
+  settle,
   userAccount,
   type FakeReply,
+  type FakeRoute,
 } from '@/test-utils'
 import MinePage from './mine.vue'
 import { profileSubject as gkTypeText } from '@/domain/subject'
@@ -56,18 +59,11 @@ describe('the profile line', () => {
   })
 })
 
-/** Replies and the overlays' lazy components have all arrived. */
-async function settle() {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
-
 interface Replies {
   user?: FakeReply
   info?: FakeReply
   balance?: FakeReply
-  packet?: FakeReply | Error
+  packet?: FakeRoute | Error
   invite?: FakeReply
   logout?: FakeReply
   records?: FakeReply
@@ -88,7 +84,8 @@ async function open(r: Replies = {}, signedIn = true) {
     'GET /gk-info/user': (req) =>
       req.headers.Authorization ? (r.info ?? { body: envelope(gkInfo()) }) : SIGNED_OUT,
     'GET /user/packet/me': r.balance ?? { body: envelope({ money: 38 }) },
-    'PUT /user/packet': () => r.packet ?? { body: envelope(null) },
+    'PUT /user/packet': (req) =>
+      typeof r.packet === 'function' ? r.packet(req) : (r.packet ?? { body: envelope(null) }),
     'GET /user/invite': r.invite ?? { body: envelope(invitationSummary()) },
     'POST /user/logout': r.logout ?? { body: envelope(null, 1, '退出成功') },
     'GET /record/list': r.records ?? { body: envelope([]) },
@@ -237,11 +234,12 @@ describe('the welcome red packet', () => {
   })
 
   it('sends one claim for taps while one is under way', async () => {
-    const m = await open({ info: unclaimed, packet: { body: envelope(null), delay: 50 } })
+    const claim = heldReply({ body: envelope(null) })
+    const m = await open({ info: unclaimed, packet: claim.reply })
     await m.w.find('[data-test="close"]').trigger('click')
     await m.w.find('[data-test="claim"]').trigger('click')
-    await new Promise((done) => setTimeout(done, 80))
-    await flushPromises()
+    claim.release()
+    await settle()
     expect(m.net.sent.filter((r) => r.method === 'PUT')).toHaveLength(1)
   })
 })

@@ -11,7 +11,7 @@ import {
   occupationProspects,
   routeTransport,
 } from '@/test-utils'
-import type { FakeReply, SentRequest } from '@/kit/testing'
+import { heldReply, type FakeRoute, type SentRequest } from '@/kit/testing'
 import ProfessionDetailPage from './detail.vue'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
@@ -30,7 +30,7 @@ const NavBar = defineComponent({
       h('div', { class: 'nav' }, slots.content?.()),
 })
 
-type Reply = FakeReply | ((r: SentRequest) => FakeReply | Error)
+type Reply = FakeRoute
 
 const majorsPage = (r: SentRequest) => ({
   body: envelope({
@@ -100,14 +100,13 @@ describe('the occupation detail page', () => {
   })
 
   it('with access shows the filter bar once the prospects have come, with their default job', async () => {
-    const { w, tab, sent } = await open(Q, {
-      prospects: { body: envelope(occupationProspects()), delay: 20 },
-    })
+    const prospects = heldReply({ body: envelope(occupationProspects()) })
+    const { w, tab, sent } = await open(Q, { prospects: prospects.reply })
     await tab('就业前景')
     expect(w.find('.pdetail__unlock').exists()).toBe(false)
     expect(w.find('.pdetail__filters').exists()).toBe(false)
     expect(sent('/job/prospects/7')[0].url).toMatch(/\/job\/prospects\/7$/)
-    await new Promise((r) => setTimeout(r, 40))
+    prospects.release()
     await flushPromises()
     expect(w.find('[data-filter="city"]').text()).toBe('全国')
     expect(w.find('[data-filter="job"]').text()).toBe('Java开发工程师')

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, planBatch, planEntry, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  flushPromises,
+  planBatch,
+  planEntry,
+  routeTransport,
+  type FakeReply,
+  silenceConsole,
+} from '@/test-utils'
 import type { AspirationBatch } from '@/api/types/plan'
 import ReporteditPage from './reportedit.vue'
 import RepairschoolPage from './repairschool.vue'
@@ -69,6 +76,7 @@ describe('the major choice', () => {
     ['no major is picked', ok(majors)],
     ['the majors failed to load', { status: 500 } as FakeReply],
   ])('answers "完成" with "请至少选择一个专业 !" when %s', async (_n, reply) => {
+    silenceConsole()
     const { w, tap, store } = await openPage(
       ReporteditPage,
       [planBatch(11), planBatch(21)],

@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, planBatch, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  flushPromises,
+  planBatch,
+  routeTransport,
+  type FakeReply,
+  silenceConsole,
+} from '@/test-utils'
 import { setStorageSync } from '@/kit/storage'
 import ReportresultPage from './reportresult.vue'
 import SelfexamplePage from './selfexample.vue'
@@ -55,6 +61,7 @@ describe('the analysis report', () => {
     ['a bad status', { status: 500 } as FakeReply],
     ['a reply without data', ok(null)],
   ])('keeps its placeholders after %s', async (_n, reply) => {
+    silenceConsole()
     const { w } = await open(reply)
     expect(w.find('[data-grade="grey"]').exists()).toBe(true)
     expect(w.findAll('.report-row__bar')).toHaveLength(7)

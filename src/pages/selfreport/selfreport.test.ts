@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, fakeUi, planBatch, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  flushPromises,
+  fakeUi,
+  planBatch,
+  routeTransport,
+  type FakeReply,
+  silenceConsole,
+} from '@/test-utils'
 import SelfreportPage from './selfreport.vue'
 import { mountPlanPage } from './page-test-kit'
 import { stackDouble } from './stack-double'
@@ -69,6 +76,7 @@ describe('the plan editor', () => {
   })
 
   it('keeps "保存并查看报告" inactive while no plan has loaded', async () => {
+    silenceConsole()
     const { w, tap, ui, net } = await open({ load: { status: 500 }, held: [planBatch(11, [1])] })
     expect(w.find('.selfreport__go').classes()).toContain('grey')
     await tap('.selfreport__go')

@@ -2,11 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import {
   type FakeReply,
+  type FakeRoute,
   fakeUi,
   flushPromises,
+  heldReply,
   mountPage,
   routeTransport,
-  type SentRequest,
   userAccount,
 } from '@/test-utils'
 import { fakeImagePicker, setImageFacility } from '@/kit/image'
@@ -22,7 +23,7 @@ vi.mock('@/kit/router', async () => (await import('./router-double')).routerDoub
 
 beforeEach(() => setImageFacility())
 
-type Route = FakeReply | ((req: SentRequest) => FakeReply | Error)
+type Route = FakeRoute
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
 const account = userAccount({ userName: '', mobile: '13800138000', hendImage: '' })
 
@@ -137,12 +138,16 @@ describe('the personal data page', () => {
   })
 
   it('closes its indicator when the page is left during the upload', async () => {
-    const page = await open({ 'POST /user': { ...ok(), delay: 20 } })
+    const upload = heldReply(ok())
+    const page = await open({ 'POST /user': upload.reply })
     await page.tap('save')
     expect(page.ui.loadingOpen).toBe(true)
     page.w.unmount()
     expect(page.ui.loadingOpen).toBe(false)
-    await new Promise((r) => setTimeout(r, 40))
+    // The reply that lands after the page is gone opens nothing again.
+    upload.release()
+    await flushPromises()
+    expect(page.ui.loadingOpen).toBe(false)
   })
 
   it('shows a refused load while signed in and keeps what it shows on a failure', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { RequestError } from '@/kit/request'
-import { fakeTransport } from '@/kit/testing'
+import { fakeTransport, heldReply } from '@/kit/testing'
 import { createAppStore } from '../index'
 import { endSession } from '../session'
 
@@ -103,16 +103,22 @@ describe('profession store', () => {
 
   it('applies only the latest prospects reply, whichever lands first', async () => {
     // The first request (Beijing) answers last; its figures must not replace Shanghai's.
-    const net = fakeTransport((req) => ({
-      body: { code: 1, data: { ...prospects, jobHyjzs: [{ city: req.query.city }] } },
-      delay: req.query.city === '北京' ? 50 : 10,
-    }))
+    const reply = (city: string) => ({
+      body: { code: 1, data: { ...prospects, jobHyjzs: [{ city }] } },
+    })
+    const beijing = heldReply(reply('北京'))
+    const shanghai = heldReply(reply('上海'))
+    const net = fakeTransport((req) =>
+      req.query.city === '北京' ? beijing.reply(req) : shanghai.reply(req),
+    )
     const s = createAppStore()
     const first = s.dispatch('profession/getProspects', { id: 7, query: { city: '北京' } })
     const second = s.dispatch('profession/getProspects', { id: 7, query: { city: '上海' } })
+    shanghai.release()
+    await second
+    beijing.release()
     expect(net.sent[0].signal?.aborted).toBe(true)
     await expect(first).resolves.toBeNull()
-    await second
     expect(s.getters['profession/jyqjData'].jobHyjzs).toEqual([{ city: '上海' }])
     expect(s.getters['profession/pageStatus']).toBe('resolve')
   })
@@ -126,15 +132,17 @@ describe('profession store', () => {
   ])(
     'forgets the figures, filters and drawers on %s, also a reply still on its way',
     async (_n, end) => {
-      let slow = false
-      fakeTransport(() => ({ body: { code: 1, data: prospects }, delay: slow ? 30 : 0 }))
+      let held: ReturnType<typeof heldReply> | null = null
+      const answer = { body: { code: 1, data: prospects } }
+      fakeTransport((req) => (held ? held.reply(req) : answer))
       const s = createAppStore()
       await s.dispatch('profession/getProspects', { id: 7 })
       await s.dispatch('profession/setCity', { areaId: 'beijing', areaName: '北京' })
       await s.dispatch('profession/showJobDialog')
-      slow = true
+      held = heldReply(answer)
       const late = s.dispatch('profession/getProspects', { id: 7 })
       await end(s)
+      held.release()
       await expect(late).resolves.toBeNull()
       expect(s.state.profession).toEqual({
         showCity: false,

@@ -5,10 +5,12 @@ import {
   collegeInfo,
   envelope,
   type FakeReply,
+  type FakeRoute,
   flushPromises,
   gkInfo,
   routeTransport,
   type SentRequest,
+  silenceConsole,
 } from '@/test-utils'
 import { draw } from '@/kit/echarts'
 import enroment from './enroment.vue'
@@ -25,7 +27,7 @@ afterEach(() => {
   vi.mocked(navigateTo).mockClear()
 })
 
-type Routes = Record<string, FakeReply | ((r: SentRequest) => FakeReply | Error)>
+type Routes = Record<string, FakeRoute>
 const rowsText = (w: ReturnType<typeof mount>, sel: string) =>
   w.findAll(sel).map((r) => r.findAll('div').map((c) => c.text()))
 
@@ -106,6 +108,7 @@ describe('enroment', () => {
   })
 
   it('shows the latest choice only, and its empty form when the latest request fails', async () => {
+    silenceConsole()
     let slow = false
     const { w } = await open({
       'GET /school/5/plan': (r) => {
@@ -207,6 +210,7 @@ describe('collegehistory', () => {
     ['has no profile', { body: envelope(null) }],
     ['is refused', { body: envelope(null, 401, '请登录') }],
   ])('loads the blocks on 北京 when the profile request %s', async (_, reply) => {
+    silenceConsole()
     const { w, t } = await open({ 'GET /gk-info/user': reply })
     await vi.advanceTimersByTimeAsync(100)
     expect(t.sent.slice(1).map((r) => r.query.provinceId)).toEqual(['11', '11', '11'])
@@ -268,6 +272,7 @@ describe('collegehistory', () => {
   })
 
   it('shows "—" rather than the previous figures when the latest score line request fails', async () => {
+    silenceConsole()
     const { w } = await open()
     routeTransport(routes({ 'GET /school/history/5': { status: 500, body: '' } }))
     await w.find('[data-block="history"] [data-cell="year"] span').trigger('click')
@@ -434,6 +439,7 @@ describe('collegeinfor', () => {
     ['a refused reply without a list', { body: envelope(null, 500) }, false],
     ['an HTTP error', { status: 500, body: '' }, true],
   ])('with %s the source block shows: %s', async (_, reply, shownBlock) => {
+    silenceConsole()
     const w = await open(reply)
     expect(w.find('[data-block="source"]').exists()).toBe(shownBlock)
     expect(draw).not.toHaveBeenCalled()

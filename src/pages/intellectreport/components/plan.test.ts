@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { flushPromises, fakeUi, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  flushPromises,
+  fakeUi,
+  heldReply,
+  routeTransport,
+  silenceConsole,
+  type FakeReply,
+} from '@/test-utils'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { setTransport } from '@/kit/request'
@@ -86,6 +93,7 @@ describe('the matching step', () => {
   })
 
   it('offers a retry when the plan request fails, which asks only for the plan again', async () => {
+    const logged = silenceConsole()
     let planReplies: FakeReply[] = [{ status: 500 }, { body: { code: 0, message: 'x' } }]
     const net = routeTransport({
       'GET /intelligent/match': ok({ schoolNum: 12, majorNum: 30 }),
@@ -103,6 +111,10 @@ describe('the matching step', () => {
     await flushPromises()
     expect(w.text()).toContain('大学专业智能匹配完成')
     expect(net.sent.filter((r) => r.path.endsWith('/intelligent/match'))).toHaveLength(1)
+    expect(logged.mock.calls).toEqual([
+      ['[pages/intellectreport/components/intellectcollege] no reply: bad HTTP status'],
+      ['[pages/intellectreport/components/intellectcollege] refused with code 0'],
+    ])
     planReplies = []
   })
 })
@@ -139,6 +151,7 @@ describe('the wizard plan', () => {
   })
 
   it('gives the plan 20 s where the matching step keeps the usual 10 s', async () => {
+    silenceConsole()
     const waits: Record<string, number> = {}
     setTransport({
       async send({ url, timeout }) {
@@ -165,17 +178,24 @@ describe('the wizard plan', () => {
 
   it('turns a failure into the retry line below the navigation bar, and ignores taps while a retry runs', async () => {
     fakeUi()
-    const replies: (FakeReply | Error)[] = [new Error('timeout'), { ...ok(plan), delay: 50 }]
-    const net = routeTransport({ 'GET /user/aspiration/2': () => replies.shift() ?? ok(plan) })
+    const logged = silenceConsole()
+    const retry = heldReply(ok(plan))
+    const net = routeTransport({
+      'GET /user/aspiration/2': (req) =>
+        net.sent.length > 1 ? retry.reply(req) : new Error('timeout'),
+    })
     const w = mount(IntellectResult)
     await flushPromises()
+    expect(logged).toHaveBeenCalledWith(
+      '[pages/intellectreport/components/intellectresult] timeout',
+    )
     const layer = w.find('.result__layer')
     expect(layer.text()).toBe('点击重新匹配')
     expect(layer.attributes('style')).toMatch(/top: \d+px/)
     await w.find('.result__retry').trigger('click')
     await w.find('.result__retry').trigger('click')
     expect(net.sent).toHaveLength(2)
-    await new Promise((r) => setTimeout(r, 80))
+    retry.release()
     await flushPromises()
     expect(w.find('.result__layer').exists()).toBe(false)
     expect(w.findAll('.plan__head')).toHaveLength(3)

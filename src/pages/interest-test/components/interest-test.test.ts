@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { envelope, fakeUi, flushPromises, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  envelope,
+  fakeUi,
+  flushPromises,
+  routeTransport,
+  silenceConsole,
+  type FakeReply,
+} from '@/test-utils'
 import TestIntro from './interest-test.vue'
 
 async function open(_screen: typeof TestIntro, replies: Record<string, FakeReply> = {}) {
@@ -36,6 +43,7 @@ describe('the intro', () => {
   })
 
   it('leaves a refused number empty with a toast and still starts', async () => {
+    silenceConsole()
     const { text, toasts, tap, w } = await open(TestIntro, {
       'GET /trial/count': { body: envelope(null, 500, '统计失败') },
       'GET /bank/mbti/list': { status: 500, body: '' },

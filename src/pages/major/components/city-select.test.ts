@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { envelope, flushPromises, mountPage, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  envelope,
+  flushPromises,
+  mountPage,
+  routeTransport,
+  type FakeReply,
+  silenceConsole,
+} from '@/test-utils'
 import CitySelect from './city-select.vue'
 import CollegeLevelDrawer from './college-level.vue'
 
@@ -70,6 +77,7 @@ describe('the province drawer', () => {
     ['a failed request', { status: 500 }, 0],
     ['a reply without groups', { body: { code: 1, data: null } }, 1],
   ])('after %s shows %s groups', async (_n, reply, count) => {
+    silenceConsole()
     const { w } = await openCity(reply)
     expect(w.findAll('.city-select__block')).toHaveLength(count)
   })

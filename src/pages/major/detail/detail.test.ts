@@ -7,6 +7,7 @@ import {
   mountPage,
   routeTransport,
   type FakeReply,
+  silenceConsole,
 } from '@/test-utils'
 import { runHooks } from '@/kit/page'
 import MajorZyxjPage from './detail.vue'
@@ -68,6 +69,7 @@ describe('the major detail page', () => {
     ['a refusal', { id: '57' }, { body: { code: 5, message: 'x' } }, 1],
     ['an id that is no number', { id: '5/../x' }, { body: envelope(majorDetail()) }, 0],
   ])('after %s replaces the skeleton by "数据加载失败!"', async (_n, query, reply, requests) => {
+    silenceConsole()
     const { w, net } = await open(query, reply)
     expect(net.sent).toHaveLength(requests)
     expect(w.find('.detail-skeleton').exists()).toBe(false)

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
-import { envelope, flushPromises, mountPage, routeTransport, type SentRequest } from '@/test-utils'
+import {
+  envelope,
+  flushPromises,
+  mountPage,
+  routeTransport,
+  type SentRequest,
+  silenceConsole,
+} from '@/test-utils'
 import { runHooks } from '@/kit/page'
 import { navigateTo } from '@/kit/router'
 import MajorIndexPage from './index.vue'
@@ -25,7 +32,9 @@ afterEach(() => vi.useRealTimers())
 async function open(reply: (req: SentRequest) => { status?: number; body?: unknown }) {
   const net = routeTransport({ 'GET /major/categoryGetMajor': reply })
   const store = createAppStore()
-  const w = await mountPage(MajorIndexPage, { global: { plugins: [store] } })
+  const w = await mountPage(MajorIndexPage, {
+    global: { plugins: [store], stubs: { CustomNavBar: true } },
+  })
   const tabTo = async (name: string) => {
     await w
       .findAll('.tab-strip__item')
@@ -73,7 +82,7 @@ describe('the major library', () => {
   ])(
     'says "数据加载失败!" for a %s catalogue and asks again when its tab is chosen again',
     async (_, bad) => {
-      vi.spyOn(console, 'error').mockImplementation(() => {})
+      silenceConsole()
       let fail = true
       const { w, net, tabTo, names } = await open((req) => (fail ? bad : both(req)))
       expect(w.find('[data-test="failed"]').text()).toBe('数据加载失败!')

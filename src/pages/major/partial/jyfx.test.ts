@@ -1,7 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createAppStore } from '@/store'
-import { envelope, majorJob, mountPage, routeTransport, type FakeReply } from '@/test-utils'
+import {
+  envelope,
+  majorJob,
+  mountPage,
+  routeTransport,
+  type FakeReply,
+  silenceConsole,
+} from '@/test-utils'
 import jyfx from './jyfx.vue'
 
 // The chart library does not draw in jsdom; the tab's part is the option it hands over.
@@ -52,6 +59,7 @@ describe('the employment tab', () => {
     ['a bad status', { status: 500 }],
     ['a reply without figures', { body: { code: 1, data: null } }],
   ])('shows the empty texts instead of loading for good after %s', async (_n, reply) => {
+    silenceConsole()
     const { w } = await open(reply)
     expect(w.find('.line-chart-skeleton').exists()).toBe(false)
     expect(w.text()).not.toContain('加载中...')

@@ -8,6 +8,7 @@ import {
   routeTransport,
   type FakeReply,
   type SentRequest,
+  silenceConsole,
 } from '@/test-utils'
 import { navigateTo } from '@/kit/router'
 import ksyx from './ksyx.vue'
@@ -65,6 +66,7 @@ describe('the colleges tab', () => {
   })
 
   it('asks for a failed page again at the next reach and keeps the colleges shown', async () => {
+    silenceConsole()
     let fail = true
     const { w, net, reach } = await open((req) =>
       req.query.page === '2' && fail ? { status: 500 } : byPage(23)(req),
@@ -78,6 +80,7 @@ describe('the colleges tab', () => {
   })
 
   it('starts again from page 1 on a new province, with the skeletons, dropping the old query', async () => {
+    silenceConsole()
     const { w, net, store, reach } = await open((req) =>
       req.query.province
         ? { ...byPage(3)(req), delay: 100 }
@@ -106,6 +109,7 @@ describe('the colleges tab', () => {
     ['no match', { code: 1, data: { list: [], total: 0, pageNum: 1, pages: 0 } }],
     ['a refusal', { code: 5, message: 'x' }],
   ])('shows "暂无数据" after %s', async (_n, body) => {
+    silenceConsole()
     const { w } = await open(() => ({ body }))
     expect(w.text()).toContain('暂无数据')
   })

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { draw } from '@/kit/echarts'
 import { navigateTo } from '@/kit/router'
 import { RequestError } from '@/kit/request'
-import type { FakeReply, SentRequest } from '@/kit/testing'
+import { heldReply, type FakeReply, type FakeRoute, type SentRequest } from '@/kit/testing'
 import { createAppStore } from '@/store'
 import { envelope, fakeUi, flushPromises, occupationProspects, routeTransport } from '@/test-utils'
 import { OCCUPATION_ID } from '../profession'
@@ -25,7 +25,7 @@ afterEach(() => {
   vi.mocked(navigateTo).mockClear()
 })
 
-type Routes = Record<string, FakeReply | ((r: SentRequest) => FakeReply | Error)>
+type Routes = Record<string, FakeRoute>
 
 async function place(component: Component, routes: Routes = {}, store = createAppStore()) {
   const net = routeTransport(routes)
@@ -240,13 +240,14 @@ describe('custom-city-select', () => {
 
   it('applies only the last of two quick region choices', async () => {
     const store = createAppStore()
+    const jobs = {
+      北京: heldReply({ body: envelope([{ jobId: 1, name: '北京' }]) }),
+      广州: heldReply({ body: envelope([{ jobId: 2, name: '广州' }]) }),
+    }
     const { w, net } = await place(
       CustomCitySelect,
       {
-        'GET /job/list/7': (r) => ({
-          body: envelope([{ jobId: r.query.city === '北京' ? 1 : 2, name: r.query.city }]),
-          delay: r.query.city === '北京' ? 30 : 5,
-        }),
+        'GET /job/list/7': (r) => jobs[r.query.city as keyof typeof jobs].reply(r),
         'GET /job/prospects/7': { body: envelope(occupationProspects()) },
       },
       store,
@@ -254,7 +255,10 @@ describe('custom-city-select', () => {
     const btn = (name: string) => w.findAll('.city__btn').find((b) => b.text() === name)!
     await btn('北京').trigger('click')
     await btn('广州').trigger('click')
-    await new Promise((r) => setTimeout(r, 50))
+    // The first choice's reply lands last.
+    jobs.广州.release()
+    await flushPromises()
+    jobs.北京.release()
     await flushPromises()
     expect(store.getters['profession/job']).toEqual({ id: 2, name: '广州' })
     expect(net.sent.filter((r) => r.path.endsWith('/job/prospects/7')).map((r) => r.query)).toEqual(
