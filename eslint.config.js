@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import pageFolders from './eslint-page-folders.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
@@ -30,6 +31,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { local: pageFolders },
+    rules: {
+      // The page tests' router doubles are test code that several page folders use, until they
+      // get a home of their own beside the other test helpers.
+      'local/page-folders': [
+        'error',
+        { allow: ['/router-double$', '/stack-double$', '/page-test-kit$'] },
       ],
     },
   },

@@ -1,0 +1,52 @@
+import type { OrderRecord } from '@/api/types/purchase'
+import { yuanText } from '@/domain/money'
+import { noFigure } from '@/domain/figure'
+
+const MODULES: Record<string, string> = {
+  10: 'VIP服务',
+  11: '兴趣测试专业列表',
+  12: '职业库-就业前景',
+  13: '能上的大学',
+  14: '智能填报志愿列表',
+  15: '自主填报分析报告',
+}
+
+const REBATE_TYPES: Record<string, string> = { 0: '没有抵扣', 1: '红包抵扣', 2: '活动抵扣' }
+
+const key = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
+
+/** The name of what an order bought; "" for a module the app does not know. */
+export function getModule(module: unknown): string {
+  return Object.hasOwn(MODULES, key(module)) ? MODULES[key(module)] : ''
+}
+
+/** The kind of deduction; an unknown kind is named as none. */
+export function getRebateType(rebateType: unknown): string {
+  return Object.hasOwn(REBATE_TYPES, key(rebateType)) ? REBATE_TYPES[key(rebateType)] : '没有抵扣'
+}
+
+export function payTypeName(payType: unknown): string {
+  return key(payType) === '1' ? '微信' : '支付宝'
+}
+
+/** An amount with two decimals; a text that is no number is shown as it is. */
+export function amountText(v: unknown): string {
+  const text = yuanText(v)
+  return text === '--' ? key(v) : text
+}
+
+/** The deduction: "0.00" when there is none. */
+export function rebateText(v: unknown): string {
+  return noFigure(v) ? '0.00' : amountText(v)
+}
+
+/** The record the order list hands over in `val` (JSON text); null when it is no record. */
+export function readOrderVal(val: unknown): Partial<OrderRecord> | null {
+  if (typeof val !== 'string' || val === '') return null
+  try {
+    const v: unknown = JSON.parse(val)
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<OrderRecord>) : null
+  } catch {
+    return null
+  }
+}
