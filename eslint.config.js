@@ -2,9 +2,13 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import pageFolders from './eslint-page-folders.js'
 import vHtml from './eslint-v-html.js'
 
-/** What pages and components may not reach past: they stand on the store, api and kit's own ways. */
+// The repository's own rules, under one name.
+const local = { rules: { ...pageFolders.rules, ...vHtml.rules } }
+
+/** What pages, components and the domain rules may not reach past: the store, api and kit's own ways. */
 const oneWay = {
   'no-restricted-imports': [
     'error',
@@ -61,12 +65,17 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { local },
+    rules: { 'local/page-folders': 'error' },
+  },
+  {
     files: ['**/*.vue'],
-    plugins: { local: vHtml },
+    plugins: { local },
     rules: { 'local/v-html-sanitised': 'error' },
   },
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    files: ['src/{pages,components,domain}/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
     rules: oneWay,
   },

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify'
+import { pictureAddress } from './picture'
 
 /**
  * The one gate for HTML that comes from the service (college texts, news articles) on its way to
@@ -13,23 +14,6 @@ export interface SanitizeOptions {
 
 const FRAMES = ['iframe', 'frame', 'frameset', 'object', 'embed']
 const PICTURES = ['img', 'picture', 'source']
-
-/**
- * A picture address the app may load: a web address, also when written relative to the app's own
- * address. Anything else (data:, javascript:, file:, blob: …) gives the empty text.
- */
-export function pictureAddress(raw: unknown): string {
-  if (typeof raw !== 'string') return ''
-  const text = raw.trim()
-  if (!text) return ''
-  try {
-    const base = globalThis.location?.href ?? 'http://localhost/'
-    const url = new URL(text, base)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? text : ''
-  } catch {
-    return ''
-  }
-}
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
 

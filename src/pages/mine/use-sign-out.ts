@@ -7,7 +7,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { navigateTo } from '@/navigation'
 import { useAppStore } from '@/store'
 import { endSession } from '@/store/session'
-import { signOutEndsSession } from '../setting/setting'
+import { signOutEndsSession } from '@/domain/account'
 
 /**
  * The sign-out bar of the member centre: empty until the profile has answered, then "退出账号"

@@ -1,6 +1,6 @@
 import type { UserAccount } from '@/api/types/account'
 import { pageUrl, type PageUrl } from '@/navigation'
-import { pictureAddress } from '@/utils/sanitize'
+import { pictureAddress } from '@/utils/picture'
 
 export interface ShownAccount {
   userName: string
