@@ -1,8 +1,9 @@
 import { IMG_URL } from '@/api/apiConfig'
+import type { TabName } from '@/store'
 
 export interface TabItem {
   label: string
-  value: 'home' | 'college' | 'mine'
+  value: TabName
 }
 
 export const tabbar: TabItem[] = [

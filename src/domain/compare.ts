@@ -1,16 +1,14 @@
-import { logError } from '@/api/apiClient'
 import { call } from '@/api/call'
 import { CODE_NOT_SIGNED_IN, CODE_SUCCESS } from '@/api/codes'
 import type { ResponseEnvelope } from '@/api/types/envelope'
 import { oneAtATime } from '@/kit/latest'
-import { navigateTo, redirectTo } from '@/kit/router'
+import { navigateTo, pageUrl, redirectTo, type PageUrl } from '@/navigation'
 import { showToast } from '@/kit/ui'
-import { withQuery } from '@/kit/url'
 
-export const COMPARE_ROUTE = '/pages/collegecompare/collegecompare'
+export const COMPARE_ROUTE = '/pages/collegecompare/collegecompare' satisfies PageUrl
 
 /** What the app does with the code of the comparison add: open a page, say something, or nothing. */
-export type RatioOutcome = { open: string } | { toast: string } | null
+export type RatioOutcome = { open: PageUrl } | { toast: string } | null
 
 export interface ComparisonOptions {
   /**
@@ -27,7 +25,7 @@ export function ratioOutcome(code: unknown, opts: ComparisonOptions = {}): Ratio
   // A reply without a code is no answer: it must not pass for an accepted college.
   if (code === undefined || code === null) return null
   // The comparison page explains the other codes (60002: the list is full).
-  return { open: withQuery(COMPARE_ROUTE, { code }) }
+  return { open: pageUrl('pages/collegecompare/collegecompare', { code }) }
 }
 
 /**
@@ -48,7 +46,7 @@ export const addToComparison = oneAtATime(
     if (!outcome) return
     if ('toast' in outcome)
       showToast({ title: outcome.toast, icon: 'none', duration: 2000, position: 'bottom' })
-    else await navigateTo(outcome.open).catch((err) => logError(source, err))
+    else await navigateTo(outcome.open)
   },
 )
 
@@ -56,6 +54,6 @@ export const addToComparison = oneAtATime(
 export const LIST_LIMIT = 4
 
 /** Both comparison pages add a college by going back to the college list, in its choosing mode. */
-export function openCollegeChoice(source: string) {
-  redirectTo('/pages/college/college?noindexis=ok').catch((err) => logError(source, err))
+export function openCollegeChoice() {
+  redirectTo(pageUrl('pages/college/college', { noindexis: 'ok' }))
 }

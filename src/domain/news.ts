@@ -1,7 +1,7 @@
 import type { NewsChannel, NewsItem } from '@/api/types/news'
 import { plainId } from '@/api/path'
 import { recordsOf } from '@/api/records'
-import { withQuery } from '@/kit/url'
+import { pageUrl, type PageUrl } from '@/navigation'
 
 /** The rows of a list reply; null when the reply holds no list at all. */
 export function newsRows(list: unknown): NewsItem[] | null {
@@ -23,11 +23,11 @@ export function newsLine(item: Pick<NewsItem, 'channelName' | 'title'>): string 
 }
 
 /** The article page of an item, its id as it comes; null for an item without one. */
-export function articleRoute(mationId: unknown): string | null {
+export function articleRoute(mationId: unknown): PageUrl | null {
   const id = plainId(mationId)
   return id === null
     ? null
-    : withQuery('/pages/consulting-details/consulting-details', { mationId: id })
+    : pageUrl('pages/consulting-details/consulting-details', { mationId: id })
 }
 
 /**

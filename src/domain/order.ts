@@ -1,15 +1,7 @@
 import type { OrderRecord } from '@/api/types/purchase'
+import { moduleName, purchaseModule } from '@/domain/purchase'
 import { yuanText } from '@/domain/money'
 import { noFigure } from '@/domain/figure'
-
-const MODULES: Record<string, string> = {
-  10: 'VIP服务',
-  11: '兴趣测试专业列表',
-  12: '职业库-就业前景',
-  13: '能上的大学',
-  14: '智能填报志愿列表',
-  15: '自主填报分析报告',
-}
 
 const REBATE_TYPES: Record<string, string> = { 0: '没有抵扣', 1: '红包抵扣', 2: '活动抵扣' }
 
@@ -17,7 +9,8 @@ const key = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? St
 
 /** The name of what an order bought; "" for a module the app does not know. */
 export function getModule(module: unknown): string {
-  return Object.hasOwn(MODULES, key(module)) ? MODULES[key(module)] : ''
+  const known = purchaseModule(module)
+  return known === null ? '' : moduleName(known, { order: true })
 }
 
 /** The kind of deduction; an unknown kind is named as none. */

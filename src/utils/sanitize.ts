@@ -41,10 +41,20 @@ function config(opts: SanitizeOptions): Config {
   }
 }
 
+declare const SANITISED: unique symbol
+/**
+ * HTML that has been through `sanitizeHtml`, the only text a `v-html` shows (the lint rule
+ * "local/v-html-sanitised" holds every `v-html` to a value of this type).
+ */
+export type SafeHtml = string & { readonly [SANITISED]: true }
+
+/** No HTML at all. */
+export const NO_HTML = '' as SafeHtml
+
 /** The service's HTML made safe to render; a value that is not a text gives the empty text. */
-export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
-  if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, config(opts)) as string
+export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): SafeHtml {
+  if (typeof html !== 'string' || html === '') return NO_HTML
+  return instance().sanitize(html, config(opts)) as SafeHtml
 }
 
 /**

@@ -15,15 +15,11 @@ import { profileSubject as gkTypeLabel } from '@/domain/subject'
 
 describe('header', () => {
   it.each([
-    ['', '', 'signedOut'],
-    [null, gkInfo(), 'signedOut'],
-    ['Bearer t', '', 'noProfile'],
-    ['Bearer t', null, 'noProfile'],
-    ['Bearer t', {}, 'noProfile'],
-    ['Bearer t', [], 'noProfile'],
-    ['Bearer t', gkInfo(), 'profile'],
-  ])('token %j with profile %j is the state %s', (token, info, state) => {
-    expect(headState(token, info)).toBe(state)
+    [false, true, 'signedOut'],
+    [true, false, 'noProfile'],
+    [true, true, 'profile'],
+  ])('signed in %j with a profile %j is the state %s', (signedIn, hasProfile, state) => {
+    expect(headState(signedIn, hasProfile)).toBe(state)
   })
 
   it.each([

@@ -1,14 +1,12 @@
-import { logError } from '@/api/apiClient'
 import type { GkInfo } from '@/api/types/account'
 import type { CollegeRecommendation } from '@/api/types/college'
 import type { AdBanner } from '@/api/types/home'
-import { PAGE_ROUTES } from '@/page-routes'
-import { navigateTo } from '@/kit/router'
+import { knownUrl, navigateTo, type PageUrl } from '@/navigation'
 import type { SystemInfo } from '@/kit/system'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { parseUrl } from '@/kit/url'
 import { figureText } from '@/domain/figure'
 import { profileSubject } from '@/domain/subject'
+import { isProfile } from '@/store/profile'
 
 /** Provinces where plan filling and college recommendations are not offered. */
 export const unsupportedAreas: readonly string[] = ['上海', '新疆', '西藏', '浙江']
@@ -23,37 +21,20 @@ export function refuseArea(): void {
   showToast({ title: AREA_REFUSAL, icon: 'none', duration: 2000 })
 }
 
-export const LOGIN_ROUTE = '/pages/login/login'
-
-export function isSignedIn(token: unknown): boolean {
-  return typeof token === 'string' && token !== ''
-}
-
-/**
- * A profile counts once it is a record with fields; '' (none stored), null (signed out) and an
- * empty record (how a service may say "none") do not.
- */
-export function hasProfile(gkInfo: unknown): gkInfo is GkInfo {
-  return (
-    typeof gkInfo === 'object' &&
-    gkInfo !== null &&
-    !Array.isArray(gkInfo) &&
-    Object.keys(gkInfo).length > 0
-  )
-}
+export const LOGIN_ROUTE = '/pages/login/login' satisfies PageUrl
 
 /** The province of a stored profile, '' when there is none. */
 export function storedArea(gkInfo: unknown): string {
-  return hasProfile(gkInfo) && typeof gkInfo.areaName === 'string' ? gkInfo.areaName : ''
+  return isProfile(gkInfo) && typeof gkInfo.areaName === 'string' ? gkInfo.areaName : ''
 }
 
 // --- Header --------------------------------------------------------------------------------------
 
 export type HeadState = 'signedOut' | 'noProfile' | 'profile'
 
-export function headState(token: unknown, gkInfo: unknown): HeadState {
-  if (!isSignedIn(token)) return 'signedOut'
-  return hasProfile(gkInfo) ? 'profile' : 'noProfile'
+export function headState(signedIn: boolean, hasProfile: boolean): HeadState {
+  if (!signedIn) return 'signedOut'
+  return hasProfile ? 'profile' : 'noProfile'
 }
 
 export interface ProfileLine {
@@ -135,20 +116,17 @@ export function headLayout(
 // --- Opening pages -------------------------------------------------------------------------------
 
 /** The home blocks' way of opening a page: the loading indicator while the page is pushed. */
-export function openWithLoading(url: string, source: string): void {
+export function openWithLoading(url: PageUrl): void {
   showLoading({ title: '加载中...', mask: true })
-  navigateTo(url)
-    .catch((err) => logError(source, err))
-    .finally(() => hideLoading())
+  void navigateTo(url).finally(() => hideLoading())
 }
 
 /** An in-app route as a banner may name it: only a page of the registry. */
-export function appRoute(url: unknown): string | null {
+export function appRoute(url: unknown): PageUrl | null {
   if (typeof url !== 'string' || !url.trim()) return null
   const text = url.trim()
   if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.startsWith('//')) return null
-  const { route } = parseUrl(text)
-  return (PAGE_ROUTES as readonly string[]).includes(route) ? '/' + text.replace(/^\/+/, '') : null
+  return knownUrl(text)
 }
 
 // --- Banner --------------------------------------------------------------------------------------
@@ -156,7 +134,7 @@ export function appRoute(url: unknown): string | null {
 export type BannerAction =
   | { kind: 'none' }
   | { kind: 'login' }
-  | { kind: 'route'; url: string }
+  | { kind: 'route'; url: PageUrl }
   | { kind: 'web'; url: string }
 
 /** What a tap on a banner does. */

@@ -13,9 +13,8 @@ import { getStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
 import { isMobile, loginMessage } from './login'
 import LoginPage from './login.vue'
-import '../user/router-double'
 
-vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 type Route = FakeRoute
 

@@ -15,9 +15,8 @@ import {
 import InviteCodePage from './invitecode.vue'
 import PacketListPage from './packetlist.vue'
 import { packetRow } from './packetlist'
-import './router-double'
 
-vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 beforeEach(() => {
   localStorage.clear()

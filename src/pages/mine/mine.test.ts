@@ -19,9 +19,8 @@ import {
 import MinePage from './mine.vue'
 import { profileSubject as gkTypeText } from '@/domain/subject'
 import { fillSlots, emptySlots, gkScoreText, profileLine } from './mine'
-import './router-double'
 
-vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 describe('the profile line', () => {
   it.each([

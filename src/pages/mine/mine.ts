@@ -38,11 +38,6 @@ export function avatarOf(user: Partial<UserAccount>): string {
   return typeof user.hendImage === 'string' && user.hendImage ? user.hendImage : DEFAULT_AVATAR
 }
 
-/** Signed in: the store holds both a token and an exam profile. */
-export function isSignedIn(token: unknown, gkInfo: unknown): boolean {
-  return !!token && !!gkInfo && typeof gkInfo === 'object'
-}
-
 export interface InviteSlot {
   src: string
   name: string

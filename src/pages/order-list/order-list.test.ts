@@ -12,9 +12,8 @@ import {
   type FakeReply,
 } from '@/test-utils'
 import OrderList from './order-list.vue'
-import '@/pages/mine/router-double'
 
-vi.mock('@/kit/router', async () => (await import('@/pages/mine/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 async function openList(reply: FakeReply) {
   const net = routeTransport({ 'GET /order/user': reply })

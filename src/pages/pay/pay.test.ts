@@ -13,10 +13,10 @@ import {
   type SentRequest,
 } from '@/test-utils'
 import PayPage from './pay.vue'
-import { alipayTradeNo, pageAfterPay, readPayQuery } from './pay'
-import '../mine/router-double'
+import { pageAfterPay } from '@/domain/purchase'
+import { alipayTradeNo, readPayQuery } from './pay'
 
-vi.mock('@/kit/router', async () => (await import('../mine/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const ALIPAY = 'app_id=sandbox&biz_content=' + encodeURIComponent('{"out_trade_no":"QS1"}')
 

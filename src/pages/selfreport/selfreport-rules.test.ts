@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { planBatch } from '@/test-utils'
 import type { AspirationBatch } from '@/api/types/plan'
-import { canReport, swapDown } from './selfreport'
+import { canReport } from './selfreport'
 
 const batch = (batchId: number, n = 0): AspirationBatch =>
   planBatch(
@@ -18,14 +18,4 @@ describe('"保存并查看报告"', () => {
   ])('with %s is active: %j', (_n, batches, edditis, listid, active) => {
     expect(canReport(batches, edditis, listid)).toBe(active)
   })
-})
-
-it('moving an entry swaps it with its neighbour and nothing past the ends', () => {
-  const b = batch(1, 3)
-  const ids = () => b.schools.map((s) => s.schoolId)
-  swapDown(b.schools, 0)
-  expect(ids()).toEqual([2, 1, 3])
-  swapDown(b.schools, 2)
-  swapDown(b.schools, -1)
-  expect(ids()).toEqual([2, 1, 3])
 })

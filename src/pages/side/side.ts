@@ -8,7 +8,7 @@ import { useCleanup } from '@/kit/cleanup'
 import { onLoad } from '@/kit/page'
 import type { Query } from '@/kit/url'
 import { pictureAddress } from '@/utils/picture'
-import { sanitizeHtml } from '@/utils/sanitize'
+import { NO_HTML, sanitizeHtml, type SafeHtml } from '@/utils/sanitize'
 
 export const NO_DATA = '暂无数据'
 
@@ -70,21 +70,21 @@ export function titleOf(sty: unknown): string {
 export interface InforTexts {
   t1: string
   t2: string
-  schoolinforbody: string
-  schoolinforbody1: string
+  schoolinforbody: SafeHtml
+  schoolinforbody1: SafeHtml
 }
 
 export function emptyTexts(): InforTexts {
-  return { t1: '', t2: '', schoolinforbody: '', schoolinforbody1: '' }
+  return { t1: '', t2: '', schoolinforbody: NO_HTML, schoolinforbody1: NO_HTML }
 }
 
 /**
  * The overview as the page shows it: its pictures taken out ("<img" becomes "<span") and its
  * non-breaking spaces removed, then sanitised, which also drops a picture written in capitals.
  */
-export function overviewBody(data: CollegeOverview | null | undefined): string {
+export function overviewBody(data: CollegeOverview | null | undefined): SafeHtml {
   const html = data?.contnet
-  if (typeof html !== 'string') return ''
+  if (typeof html !== 'string') return NO_HTML
   return sanitizeHtml(html.split('<img').join('<span').split('&nbsp;').join(''), {
     dropPictures: true,
   })

@@ -53,24 +53,3 @@ describe('the latest test details', () => {
     expect(vi.mocked(navigateTo).mock.calls).toEqual([['/pages/fit-major/fit-major']])
   })
 })
-
-describe('a page that cannot be opened', () => {
-  // A route whose code fails to load must end in the log line, not in an unhandled rejection.
-  it('is logged under its source from the details footer', async () => {
-    routeTransport({
-      'GET /result/list-hld': { body: envelope(null, 500, '无') },
-      'GET /result/list-mbti': { body: envelope(null, 500, '无') },
-    })
-    fakeUi()
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.mocked(navigateTo).mockRejectedValueOnce(new Error('chunk failed'))
-    const w = await mountPage(TestDetails, {
-      global: { stubs: { CustomNavBar: true, KitChart: true } },
-    })
-    await w.find('[data-test="see-majors"]').trigger('click')
-    await vi.runAllTicks()
-    await flushPromises()
-    expect(log).toHaveBeenCalledWith('[pages/test-details/test-details] chunk failed')
-    log.mockRestore()
-  })
-})

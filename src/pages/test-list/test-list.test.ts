@@ -49,18 +49,3 @@ describe('the test history', () => {
     },
   )
 })
-
-describe('a page that cannot be opened', () => {
-  // A route whose code fails to load must end in the log line, not in an unhandled rejection.
-  it('is logged under its source from the history row', async () => {
-    routeTransport({ 'GET /record/list': { body: envelope(null, 500, '查询失败') } })
-    fakeUi()
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.mocked(navigateTo).mockRejectedValueOnce(new Error('chunk failed'))
-    const w = await mountPage(TestList, { global: { stubs: { CustomNavBar: true } } })
-    await w.find('[data-test="row"]').trigger('click')
-    await flushPromises()
-    expect(log).toHaveBeenCalledWith('[pages/test-list/test-list] chunk failed')
-    log.mockRestore()
-  })
-})

@@ -1,4 +1,4 @@
-import { withQuery } from '@/kit/url'
+import { pageUrl, type PageUrl } from '@/navigation'
 import { rpx2px } from '@/kit/chart-size'
 import { htmlText } from '@/utils/sanitize'
 
@@ -54,10 +54,10 @@ export function asList<T>(v: unknown): T[] {
 export type SideTarget = 'schoolinfor' | 'job' | 'major' | 'collegescene'
 
 /** The side page a block opens; only "schoolinfor" takes `sty`. */
-export function sideUrl(target: SideTarget, colid: string, sty?: number): string {
-  const query: Record<string, unknown> = { id: colid }
-  if (target === 'schoolinfor') query.sty = sty
-  return withQuery(`/pages/side/${target}`, query)
+export function sideUrl(target: SideTarget, colid: string, sty?: number): PageUrl {
+  return target === 'schoolinfor'
+    ? pageUrl('pages/side/schoolinfor', { id: colid, sty })
+    : pageUrl(`pages/side/${target}`, { id: colid })
 }
 
 export const PIE_COLORS = ['#61BAF5', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
