@@ -2,6 +2,37 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import pageFolders from './eslint-page-folders.js'
+import vHtml from './eslint-v-html.js'
+
+// The repository's own rules, under one name.
+const local = { rules: { ...pageFolders.rules, ...vHtml.rules } }
+
+/** What pages, components and the domain rules may not reach past: the store, api and kit's own ways. */
+const oneWay = {
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: [
+        { name: 'vuex', message: 'Reach the store through useAppStore() of @/store.' },
+        {
+          name: '@/api/apiClient',
+          allowImportNames: ['logError'],
+          message: 'Call the service through its endpoint wrappers and call() of @/api/call.',
+        },
+        {
+          name: '@/kit/router',
+          importNames: ['navigateTo', 'redirectTo', 'reLaunch', 'navigateBack'],
+          message: 'Open pages through @/navigation: it takes only routes of the page registry.',
+        },
+        {
+          name: '@/store/authStorage',
+          message: 'Read the sign-in through the store; startSession and endSession write it.',
+        },
+      ],
+    },
+  ],
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**'] },
@@ -32,6 +63,21 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { local },
+    rules: { 'local/page-folders': 'error' },
+  },
+  {
+    files: ['**/*.vue'],
+    plugins: { local },
+    rules: { 'local/v-html-sanitised': 'error' },
+  },
+  {
+    files: ['src/{pages,components,domain}/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: oneWay,
   },
   {
     // tests define small throwaway components next to each other

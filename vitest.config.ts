@@ -11,7 +11,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcss()] } },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', '*.test.ts'],
     restoreMocks: true,
     // A time-out only catches a test that hangs: it waits for nothing. A loaded machine (parallel
     // runs, CI beside other jobs) makes a test that takes 300 ms alone take several seconds; the

@@ -1,7 +1,7 @@
 // Builds the stand-in's major catalogue, server/fixtures/majors.json, from the two lists of real
 // categories, classes and majors in scripts/majors/. Facts and employment figures are made up, but
 // the same on every run (seeded by the major's id). Run again after editing a list:
-// node scripts/make-majors.mjs
+// node --import tsx scripts/make-majors.mjs
 import { readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -12,6 +12,7 @@ import {
   FIELD_OF_MAJOR,
   MAJOR_COURSES,
 } from './majors/content.mjs'
+import { generator, pick } from '../server/seeded.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const OUT = join(here, '..', 'server', 'fixtures', 'majors.json')
@@ -31,25 +32,6 @@ function readLevel(file) {
     categories.push({ code, name, degree: degree === '-' ? '' : degree, holland, classes: [] })
   }
   return categories
-}
-
-function seeded(seed) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-const pick = (rand, list, n) => {
-  const pool = [...list]
-  const out = []
-  while (out.length < n && pool.length)
-    out.push(pool.splice(Math.floor(rand() * pool.length), 1)[0])
-  return out
 }
 
 /** Shares in per cent that add up to 100, largest first, one decimal. */
@@ -112,7 +94,7 @@ function family(category) {
 }
 
 function majorRecord(id, levelId, category, cls, name, index) {
-  const rand = seeded(id * 7919)
+  const rand = generator(id * 7919)
   const fam = family(category.name)
   // The class's own courses and field, the first of each list (its core) always among them.
   const field =

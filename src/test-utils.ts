@@ -7,6 +7,7 @@ import { vi } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/kit/page'
 import type { Query } from '@/kit/url'
+import type { AspirationBatch } from '@/api/types/plan'
 import { afterFirstScreen, firstPageDrawn } from './first-screen-shown'
 
 /** The body of a service reply. */
@@ -48,6 +49,29 @@ export async function mountPage<C extends Component>(
 }
 
 export { flushPromises }
+
+/**
+ * Mounts a page of the plan editor (or one opened above it) on a fresh store holding `batches`,
+ * with the real navigation bar, whose right slot holds some of their controls.
+ */
+export async function mountPlanPage(
+  page: Component,
+  batches: (AspirationBatch | null)[] | null = [],
+  query: Query = {},
+) {
+  const [{ createAppStore }, { default: CustomNavBar }] = await Promise.all([
+    import('@/store'),
+    import('@/components/custom-nav-bar.vue'),
+  ])
+  const store = createAppStore()
+  store.commit('startschool', batches)
+  const w = await mountPage(page, {
+    query,
+    global: { plugins: [store], components: { CustomNavBar } },
+    attachTo: document.body,
+  })
+  return { w, store }
+}
 
 /**
  * Waits until the replies of the fake transport and the modules that loading started (a lazy

@@ -11,7 +11,8 @@ import {
 import { strictBody, strictQuery, wholeNumber } from '../validate.ts'
 import type { GkInfoRecord } from '../state.ts'
 import { collegeSummary, filterColleges, type CollegeRecord } from '../colleges.ts'
-import { collegeInfo, collegeJob, seeded, type DetailFixture } from './school-detail.ts'
+import { collegeInfo, collegeJob, type DetailFixture } from './school-detail.ts'
+import { seeded } from '../seeded.ts'
 import { catalogueMajor, type OfferedMajor } from '../offerings.ts'
 
 interface OverviewFixture {

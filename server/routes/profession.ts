@@ -3,7 +3,7 @@ import { CODES, ok, refuse } from '../envelope.ts'
 import { hasModule } from '../purchases.ts'
 import type { Store } from '../state.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
-import { seeded } from './school-detail.ts'
+import { between, seeded } from '../seeded.ts'
 
 interface JobRecord {
   jobId: number
@@ -73,9 +73,6 @@ const SALARY_RANGES: [label: string, upTo: number][] = [
 ]
 const YEARS = ['应届毕业生', '1-3年', '3-5年', '5-10年', '10年以上']
 const DEGREES = ['不限', '大专', '本科', '硕士', '博士']
-
-const between = (rnd: () => number, lo: number, hi: number) =>
-  lo + Math.floor(rnd() * (hi - lo + 1))
 
 /** Integer percentages of the weights that add up to exactly 100. */
 function percentages(weights: number[]): number[] {

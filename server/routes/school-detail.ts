@@ -2,6 +2,7 @@ import { ok, refuse, CODES } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import type { CollegeRecord } from '../colleges.ts'
 import { offeredMajors, type OfferedMajor } from '../offerings.ts'
+import { between, pick, seeded } from '../seeded.ts'
 
 /** Texts and lists the detail figures are drawn from; the figures themselves are derived. */
 export interface DetailFixture {
@@ -38,34 +39,6 @@ interface FilterQuery {
 
 export const HISTORY_YEARS = [2015, 2016, 2017, 2018, 2019]
 export const PLAN_YEARS = [2017, 2018, 2019]
-
-/** A small seeded generator: the same college and choice always give the same figures. */
-export function seeded(...parts: (string | number)[]): () => number {
-  let h = 2166136261
-  for (const ch of parts.join('|')) {
-    h ^= ch.codePointAt(0) ?? 0
-    h = Math.imul(h, 16777619)
-  }
-  let a = h >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
-
-const between = (rnd: () => number, lo: number, hi: number) =>
-  lo + Math.floor(rnd() * (hi - lo + 1))
-
-function pick<T>(rnd: () => number, list: T[], count: number): T[] {
-  const pool = [...list]
-  const out: T[] = []
-  while (out.length < count && pool.length)
-    out.push(pool.splice(Math.floor(rnd() * pool.length), 1)[0])
-  return out
-}
 
 /** The college's own top score line: its predicted or last lowest score, else a mid value by id. */
 function baseScore(c: CollegeRecord): number {

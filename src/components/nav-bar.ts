@@ -1,6 +1,8 @@
-import { navigateBack, pageStack, reLaunch } from '@/kit/router'
+import { pageStack } from '@/kit/router'
+import { navigateBack, reLaunch } from '@/navigation'
+import type { PageRoute } from '@/page-routes'
 
-export const INDEX_ROUTE = 'pages/index/index'
+export const INDEX_ROUTE = 'pages/index/index' satisfies PageRoute
 
 /**
  * Back one page. A page alone on the stack (the browser reopened it on a reload) has nothing to go
@@ -28,5 +30,5 @@ export function BackIndex(): Promise<void> {
     navigateBack(pages.length - 1 - at)
     return Promise.resolve()
   }
-  return reLaunch('/' + INDEX_ROUTE)
+  return reLaunch(`/${INDEX_ROUTE}`)
 }

@@ -1,10 +1,9 @@
-import type { Store } from 'vuex'
 import { IMG_URL } from '@/api/apiConfig'
-import type { RootState } from '@/store'
+import type { AppStore, TabName } from '@/store'
 
 export interface TabItem {
   label: string
-  value: 'home' | 'college' | 'mine'
+  value: TabName
 }
 
 export const tabbar: TabItem[] = [
@@ -18,7 +17,7 @@ export function tabIcon(value: string, current: boolean): string {
 }
 
 /** A tap on a tab of the bar: that tab becomes the current one; the current tab's own tap does nothing. */
-export function chooseTab(store: Store<RootState>, value: TabItem['value']): void {
+export function chooseTab(store: AppStore, value: TabName): void {
   if (value === store.getters.curTab) return
   void store.dispatch('setCurTab', value)
 }

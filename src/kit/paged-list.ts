@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
+import type { LoadState } from './load-state'
 import { useLatest } from './latest'
 
 /** One page as a list's loader hands it over: its rows and, when the reply says, the page count. */
@@ -7,9 +8,6 @@ export interface ListPage<T> {
   /** The number of pages of the query; anything but a whole number of at least 1 is ignored. */
   pages?: unknown
 }
-
-/** idle: more may come; loading: a page is on its way; done: past the last page; error: the last page failed. */
-export type ListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PagedListOptions<T> {
   /**
@@ -29,7 +27,7 @@ export interface PagedList<T> {
   pageall: Ref<number>
   /** 1 while a page loads (the loading line shows), 2 otherwise. */
   listload: Ref<1 | 2>
-  state: Ref<ListState>
+  state: Ref<LoadState>
   /** Loads the page `nowpage` names, or ends the list when it is past the last. */
   getlist(): Promise<void>
   /** The reach of the bottom: the next page; ignored while a page loads. */
@@ -53,7 +51,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const nowpage = ref(1)
   const pageall = ref(1)
   const listload = ref<1 | 2>(1)
-  const state = ref<ListState>('idle')
+  const state = ref<LoadState>('idle')
   const latest = useLatest()
 
   async function getlist(): Promise<void> {

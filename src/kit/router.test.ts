@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
@@ -35,6 +35,7 @@ function page(name: string) {
 
 const routes = {
   'pages/index/index': async () => page('index'),
+  'pages/gone/gone': () => Promise.reject(new Error('chunk failed')),
   'pages/a/a': async () => page('a'),
   'pages/b/b': async () => page('b'),
   'pages/plan/editor': async () => page('editor'),
@@ -113,6 +114,24 @@ describe('page stack', () => {
     await navigateTo('/pages/a/a?id=1')
     expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a', 'pages/a/a'])
   })
+
+  it.each([
+    ['opened', navigateTo],
+    ['replaced', redirectTo],
+    ['relaunched', reLaunch],
+  ])(
+    'logs a page whose file does not load when %s, and keeps the page on screen',
+    async (_n, open) => {
+      const w = await start()
+      const log = vi.spyOn(console, 'error').mockImplementation(() => {})
+      await expect(open('/pages/gone/gone?id=1')).resolves.toBeUndefined()
+      expect(log.mock.calls).toEqual([
+        ['[kit/router] could not open pages/gone/gone: chunk failed'],
+      ])
+      expect(routesOf()).toEqual(['pages/index/index'])
+      expect(w.find('input.index').exists()).toBe(true)
+    },
+  )
 
   it('shows the placeholder for a route that the registry does not hold', async () => {
     const w = await start()

@@ -81,6 +81,15 @@ export function absoluteUrl(url: string): string {
   return '/' + parts.join('/') + (q < 0 ? '' : url.slice(q))
 }
 
+/**
+ * A page that could not be opened (its file did not load: offline, a new build) is logged here,
+ * once for every caller: an opening resolves either way, and the page on screen stays.
+ */
+function logFailure(url: string, err: unknown): void {
+  const message = err instanceof Error ? err.message : String(err)
+  console.error(`[kit/router] could not open ${parseUrl(url).route}: ${message}`)
+}
+
 async function resolve(url: string): Promise<PageEntry> {
   if (!options) throw new Error('router is not installed')
   const { route, query } = parseUrl(url)
@@ -131,14 +140,20 @@ export function navigateTo(relative: string): Promise<void> {
       pushHistory(entry)
       emit('push', [entry])
     })
+    .catch((err) => logFailure(url, err))
     .finally(() => opening.delete(url))
   opening.set(url, done)
   return done
 }
 
 /** Replaces the current page. */
-export async function redirectTo(url: string): Promise<void> {
-  const entry = await resolve(absoluteUrl(url))
+export function redirectTo(url: string): Promise<void> {
+  const to = absoluteUrl(url)
+  return replaceWith(to).catch((err) => logFailure(to, err))
+}
+
+async function replaceWith(url: string): Promise<void> {
+  const entry = await resolve(url)
   const old = stack.length ? stack.splice(stack.length - 1, 1) : []
   stack.push(entry)
   replaceHistory(entry)
@@ -146,8 +161,13 @@ export async function redirectTo(url: string): Promise<void> {
 }
 
 /** Closes every page and opens this one alone. */
-export async function reLaunch(url: string): Promise<void> {
-  const entry = await resolve(absoluteUrl(url))
+export function reLaunch(url: string): Promise<void> {
+  const to = absoluteUrl(url)
+  return relaunchWith(to).catch((err) => logFailure(to, err))
+}
+
+async function relaunchWith(url: string): Promise<void> {
+  const entry = await resolve(url)
   const old = stack.splice(0, stack.length)
   const depth = old.length - 1
   stack.push(entry)
@@ -193,8 +213,7 @@ function onPopState(ev: PopStateEvent) {
   const top = stack[stack.length - 1]
   const url = window.location.hash.replace(/^#/, '')
   const known = url.startsWith('/') && !!options?.routes[parseUrl(url).route]
-  const failed = (err: unknown) =>
-    console.error('[kit/router] could not open', parseUrl(url).route, err)
+  const failed = (err: unknown) => logFailure(url, err)
   if (known && !state) {
     // An address typed or followed (only its hash changed): the page it names opens on top.
     openFromAddress(url).catch(failed)

@@ -1,4 +1,5 @@
 /** Doubles of the platform layer for unit and component tests. */
+import { vi } from 'vitest'
 import { RequestError, setTransport, type Transport } from './request'
 import { setSystemFacility, type NetworkType, type Platform, type SystemFacility } from './system'
 import { setUiFacility, type ModalOptions, type ToastOptions } from './ui'
@@ -222,6 +223,24 @@ export function fakeSystem(o: FakeSystemOptions = {}): FakeSystemOptions {
   }
   setSystemFacility(f)
   return state
+}
+
+/**
+ * The page stack as a page's test sees it: every opening is recorded, none is made. A test file
+ * hands it over with `vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)`
+ * and reads the records by the router's own names (`vi.mocked(navigateTo).mock.calls`); they are
+ * cleared before every test. This module imports nothing that imports the router, so that the
+ * mock can be made from it.
+ */
+export const routerDouble = {
+  navigateTo: vi.fn(async (_url: string) => {}),
+  redirectTo: vi.fn(async (_url: string) => {}),
+  reLaunch: vi.fn(async (_url: string) => {}),
+  navigateBack: vi.fn((_delta?: number) => {}),
+}
+
+export function clearRouterDouble(): void {
+  for (const f of Object.values(routerDouble)) f.mockClear()
 }
 
 /** Puts every facility back to the browser's. */

@@ -1,5 +1,5 @@
 import { getStorageSync, setStorageSync } from '@/kit/storage'
-import { GK_INFO_KEY, GK_TOKEN_KEY } from '@/kit/storage-keys'
+import { GK_INFO_KEY, GK_TOKEN_KEY, TOKEN_KEY } from '@/kit/storage-keys'
 import type { GkInfo } from '@/api/types/account'
 
 /** The token as the store keeps it: empty before any sign-in, null after a sign-out. */
@@ -13,6 +13,11 @@ export function getTokenSync(): StoredToken {
 
 export function setTokenSync(token: StoredToken): void {
   setStorageSync(GK_TOKEN_KEY, token)
+}
+
+/** The token under "token", which every request reads for its Authorization header. */
+export function setRequestTokenSync(token: string): void {
+  setStorageSync(TOKEN_KEY, token)
 }
 
 export function getGkInfoSync(): StoredGkInfo {

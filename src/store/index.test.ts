@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/kit/storage'
 import { fakeTransport } from '@/kit/testing'
 import { fetch } from '@/api/apiClient'
-import { getGkInfoSync } from './authStorage'
+import { gkInfo } from '@/test-utils'
+import { getGkInfoSync, type StoredGkInfo } from './authStorage'
 import { createAppStore, store } from './index'
+import { startSession } from './session'
 
 const profile = {
   gkId: 3,
@@ -82,6 +84,16 @@ describe('central store', () => {
     expect(createAppStore().getters['login/sharemoblie']).toBe('')
   })
 
+  it('a started session sends the token with the next request and keeps it for the next start', async () => {
+    const s = createAppStore()
+    const net = fakeTransport()
+    await startSession(s, 'Bearer abc')
+    await fetch('/gk-info/user')
+    expect(net.last()?.headers.Authorization).toBe('Bearer abc')
+    expect([s.getters['login/signedIn'], getStorageSync('GK-TOKEN')]).toEqual([true, 'Bearer abc'])
+    expect(createAppStore().getters['login/token']).toBe('Bearer abc')
+  })
+
   it('after a sign-out holds null, sends no token and starts signed out', async () => {
     const s = createAppStore()
     setStorageSync('token', 'Bearer abc')
@@ -96,6 +108,21 @@ describe('central store', () => {
     expect(net.last()?.headers.Authorization).toBeUndefined()
     const restarted = createAppStore()
     expect([restarted.getters['login/token'], restarted.getters['login/gkInfo']]).toEqual(['', ''])
+  })
+
+  it.each([
+    ['', '', false, false],
+    [null, gkInfo(), false, true],
+    ['Bearer t', '', true, false],
+    ['Bearer t', null, true, false],
+    ['Bearer t', {}, true, false],
+    ['Bearer t', [], true, false],
+    ['Bearer t', gkInfo(), true, true],
+  ])('token %j with profile %j: signed in %j, a profile %j', async (token, info, signed, has) => {
+    const s = createAppStore()
+    await s.dispatch('login/setTokenSync', token)
+    await s.dispatch('login/setGkInfoSync', info as StoredGkInfo)
+    expect([s.getters['login/signedIn'], s.getters['login/hasProfile']]).toEqual([signed, has])
   })
 
   it('opens the search layer and clears backRoute when called without an argument', async () => {
@@ -114,6 +141,19 @@ describe('central store', () => {
     const done = s.dispatch('setCurTab', 'college')
     await expect(done).resolves.toBeUndefined()
     expect(s.getters.curTab).toBe('college')
+  })
+
+  it('knows its names and payloads to the type checker', () => {
+    const s = createAppStore()
+    // @ts-expect-error no such getter
+    expect(s.getters['login/tokens']).toBeUndefined()
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // @ts-expect-error the tab is one of three names
+    s.commit('SET_CUR_TAB', 'nowhere')
+    // @ts-expect-error a mutation of a namespaced module goes by its full name
+    s.commit('SET_NUM', 1)
+    warn.mockRestore()
+    expect(s.getters.curTab).toBe('nowhere')
   })
 
   it('exports one app store', () => {

@@ -1,9 +1,8 @@
-import type { Store } from 'vuex'
-import type { RootState } from './index'
+import type { AppStore } from './index'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
-    $store: Store<RootState>
+    $store: AppStore
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { htmlText, pictureAddress, sanitizeHtml } from './sanitize'
+import { htmlText, sanitizeHtml } from './sanitize'
 
 /** The sanitised HTML read back as a tree, so that the checks do not depend on spacing. */
 function tree(html: string): HTMLElement {
@@ -72,22 +72,5 @@ describe('htmlText', () => {
 
   it.each([null, undefined, 0, ''])('gives the empty text for %s', (value) => {
     expect(htmlText(value)).toBe('')
-  })
-})
-
-describe('pictureAddress', () => {
-  it.each([
-    ['https://example.com/a.png', 'https://example.com/a.png'],
-    ['http://example.com/a.png', 'http://example.com/a.png'],
-    ['/images/gk-web/static/a.png', '/images/gk-web/static/a.png'],
-    ['javascript:alert(1)', ''],
-    [' JavaScript:alert(1)', ''],
-    ['data:image/png;base64,AAAA', ''],
-    ['file:///etc/passwd', ''],
-    ['', ''],
-    [null, ''],
-    [42, ''],
-  ])('takes %j as %j', (raw, out) => {
-    expect(pictureAddress(raw)).toBe(out)
   })
 })

@@ -1,4 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify'
+import { pictureAddress } from './picture'
 
 /**
  * The one gate for HTML that comes from the service (college texts, news articles) on its way to
@@ -13,23 +14,6 @@ export interface SanitizeOptions {
 
 const FRAMES = ['iframe', 'frame', 'frameset', 'object', 'embed']
 const PICTURES = ['img', 'picture', 'source']
-
-/**
- * A picture address the app may load: a web address, also when written relative to the app's own
- * address. Anything else (data:, javascript:, file:, blob: …) gives the empty text.
- */
-export function pictureAddress(raw: unknown): string {
-  if (typeof raw !== 'string') return ''
-  const text = raw.trim()
-  if (!text) return ''
-  try {
-    const base = globalThis.location?.href ?? 'http://localhost/'
-    const url = new URL(text, base)
-    return url.protocol === 'http:' || url.protocol === 'https:' ? text : ''
-  } catch {
-    return ''
-  }
-}
 
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
@@ -57,10 +41,20 @@ function config(opts: SanitizeOptions): Config {
   }
 }
 
+declare const SANITISED: unique symbol
+/**
+ * HTML that has been through `sanitizeHtml`, the only text a `v-html` shows (the lint rule
+ * "local/v-html-sanitised" holds every `v-html` to a value of this type).
+ */
+export type SafeHtml = string & { readonly [SANITISED]: true }
+
+/** No HTML at all. */
+export const NO_HTML = '' as SafeHtml
+
 /** The service's HTML made safe to render; a value that is not a text gives the empty text. */
-export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): string {
-  if (typeof html !== 'string' || html === '') return ''
-  return instance().sanitize(html, config(opts)) as string
+export function sanitizeHtml(html: unknown, opts: SanitizeOptions = {}): SafeHtml {
+  if (typeof html !== 'string' || html === '') return NO_HTML
+  return instance().sanitize(html, config(opts)) as SafeHtml
 }
 
 /**

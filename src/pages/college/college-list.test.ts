@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { collegeRow, envelope, type FakeReply, fakeTransport, fakeUi } from '@/test-utils'
-import { useCollegeList } from './college-list'
-import type { ListFilters } from './college-logic'
+import { listQuery, useCollegeList, type ListFilters } from './college'
 
 const rows = (from: number, n: number) =>
   Array.from({ length: n }, (_, i) => collegeRow({ id: from + i, name: `学校${from + i}` }))
@@ -75,5 +74,28 @@ describe('useCollegeList', () => {
     await flushPromises()
     expect(ids()).toEqual([7])
     expect(list.pageall.value).toBe(4)
+  })
+})
+
+describe('listQuery', () => {
+  it('sends page, size, name, province, level, type in that order, the name encoded', () => {
+    expect(
+      listQuery(3, {
+        name: '宁波诺丁汉大学（UNNC & 浙江万里）',
+        province: '34',
+        level: 1,
+        type: 2,
+      }),
+    ).toBe(
+      'page=3&size=10&name=' +
+        encodeURIComponent('宁波诺丁汉大学（UNNC & 浙江万里）') +
+        '&province=34&level=1&type=2',
+    )
+  })
+
+  it('sends the whole country as 0 and keeps a "+" from reading as a blank', () => {
+    const q = listQuery(1, { name: 'XJTLU+', province: '0', level: 0, type: 0 })
+    expect(q).toBe('page=1&size=10&name=XJTLU%2B&province=0&level=0&type=0')
+    expect(new URLSearchParams(q).get('name')).toBe('XJTLU+')
   })
 })

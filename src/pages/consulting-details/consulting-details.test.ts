@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import ConsultingDetails from './consulting-details.vue'
-import { cleanDesc } from './article'
+import { cleanDesc } from './consulting-details'
 import { setBrowserFacility } from '@/kit/browser'
 import {
   envelope,

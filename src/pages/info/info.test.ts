@@ -19,9 +19,8 @@ import { reLaunch } from '@/kit/router'
 import { maxScoreOf } from '@/static/province'
 import { guessAreaIndex, inExamWindow, saveMessage } from './info'
 import InfoPage from './info.vue'
-import '../user/router-double'
 
-vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const PRE_EXAM = new Date(2025, 2, 1, 10, 0, 0)
 const EXAM = new Date(2025, 6, 1, 10, 0, 0)

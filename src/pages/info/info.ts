@@ -1,15 +1,15 @@
 import type { AreaItem, GkInfo, GkInfoForm } from '@/api/types/account'
+import { SUBJECTS } from '@/domain/subject'
 
 export interface MajorItem {
   majorName: string
   typeId: number
 }
 
-export const majorArr: readonly MajorItem[] = [
-  { majorName: '文科', typeId: 1 },
-  { majorName: '理科', typeId: 2 },
-  { majorName: '综合', typeId: 3 },
-]
+export const majorArr: readonly MajorItem[] = SUBJECTS.map((s) => ({
+  majorName: s.name,
+  typeId: s.typeId,
+}))
 
 export type ScoreMode = 'pre' | 'exam'
 

@@ -11,13 +11,11 @@ import Wizard from './intellectreport.vue'
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
 
 // Each hosted screen is a bare double that the test makes raise its events.
-vi.mock('@/pages/interest-test/components/interest-hldTitle.vue', () => screen('interest-hldTitle'))
-vi.mock('@/pages/interest-test/components/interest-hld.vue', () => screen('interest-hld'))
-vi.mock('@/pages/interest-test/components/interest-mbtiTitle.vue', () =>
-  screen('interest-mbtiTitle'),
-)
-vi.mock('@/pages/interest-test/components/interest-mbti.vue', () => screen('interest-mbti'))
-vi.mock('@/pages/interest-test/components/test-analysis.vue', () => screen('test-analysis'))
+vi.mock('@/components/interest-test/interest-hldTitle.vue', () => screen('interest-hldTitle'))
+vi.mock('@/components/interest-test/interest-hld.vue', () => screen('interest-hld'))
+vi.mock('@/components/interest-test/interest-mbtiTitle.vue', () => screen('interest-mbtiTitle'))
+vi.mock('@/components/interest-test/interest-mbti.vue', () => screen('interest-mbti'))
+vi.mock('@/components/interest-test/test-analysis.vue', () => screen('test-analysis'))
 vi.mock('./components/intellectcollege.vue', () => screen('intellectcollege'))
 vi.mock('./components/intellectresult.vue', () => screen('intellectresult'))
 

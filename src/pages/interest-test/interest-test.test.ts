@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/kit/storage'
 import { envelope, fakeUi, mountPage, routeTransport } from '@/test-utils'
 import InterestTest from './interest-test.vue'
-import { copyFlags, currentScreen, openingState } from './interest-test'
+import { copyFlags } from '@/components/interest-test/screens'
+import { currentScreen, openingState } from './interest-test'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
 

@@ -1,6 +1,6 @@
 import type { HldAnswer, MbtiAnswer } from '@/api/types/test'
 import type { Query } from '@/kit/url'
-import { SCREEN_ORDER, type ScreenFlags } from './components/screens'
+import { SCREEN_ORDER, type ScreenFlags } from '@/components/interest-test/screens'
 
 export interface TestPageState extends ScreenFlags {
   hldResult: HldAnswer[]
@@ -33,12 +33,6 @@ export function openingState(query: Query, read: (key: 'hld' | 'mbti') => unknow
   state.hldResult = storedList<HldAnswer>(read('hld'))
   state.mbtiResult = storedList<MbtiAnswer>(read('mbti'))
   return state
-}
-
-/** Copies the flags a screen's event names; the payload decides the next screen. */
-export function copyFlags(state: ScreenFlags, payload: Partial<Record<Screen, unknown>>): void {
-  for (const name of SCREEN_ORDER)
-    if (typeof payload[name] === 'boolean') state[name] = payload[name] as boolean
 }
 
 /** The one screen drawn: the first flag in screen order that is set. */

@@ -11,11 +11,10 @@ import {
 } from '@/test-utils'
 import { getStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
-import { isInviteCode, isMobile, loginMessage } from './login'
+import { isMobile, loginMessage } from './login'
 import LoginPage from './login.vue'
-import '../user/router-double'
 
-vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 type Route = FakeRoute
 
@@ -62,18 +61,6 @@ describe('the number and invitation code checks', () => {
     ['1３８00138000', false],
   ])('reads %j as a mobile number: %s', (text, valid) => {
     expect(isMobile(text)).toBe(valid)
-  })
-
-  it.each([
-    ['aB3dE9', true],
-    ['123456', true],
-    ['abcde', false],
-    ['abcdefg', false],
-    ['abc-12', false],
-    ['abc 12', false],
-    ['abcdé1', false],
-  ])('reads %j as an invitation code: %s', (text, valid) => {
-    expect(isInviteCode(text)).toBe(valid)
   })
 
   it.each([

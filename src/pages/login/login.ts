@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { useCountdown } from '@/kit/countdown'
 import type { LoginReply } from '@/api/types/account'
+import { INVITE_CODE_MESSAGE, isInviteCode } from '@/domain/invite'
 
 export const CODE_LABEL = '获取验证码'
 export const COUNTDOWN_FROM = 60
@@ -8,11 +9,6 @@ export const COUNTDOWN_FROM = 60
 /** Exactly eleven characters: "1" and ten decimal digits. Not trimmed. */
 export function isMobile(text: string): boolean {
   return /^1[0-9]{10}$/.test(text)
-}
-
-/** Exactly six ASCII letters or digits. Not trimmed. */
-export function isInviteCode(text: string): boolean {
-  return /^[A-Za-z0-9]{6}$/.test(text)
 }
 
 /** Why the code may not be requested for this number, or null when it may. */
@@ -35,7 +31,7 @@ export function loginMessage(f: LoginFields): string | null {
   if (phoneMessage) return phoneMessage
   if (!f.code) return '请输入验证码'
   if (!f.isCheck) return '请阅读用户协议'
-  if (f.invitecode && !isInviteCode(f.invitecode)) return '请输入6位正确邀请码'
+  if (f.invitecode && !isInviteCode(f.invitecode)) return INVITE_CODE_MESSAGE
   return null
 }
 
@@ -43,12 +39,6 @@ export function loginMessage(f: LoginFields): string | null {
 export function tokenText(data: Partial<LoginReply> | null | undefined): string | null {
   if (!data || typeof data.token !== 'string' || !data.token) return null
   return `${data.token_type ?? ''} ${data.token}`
-}
-
-/** A profile counts only once the service gave it an id. */
-export function hasProfileId(data: unknown): boolean {
-  const id = (data as { gkId?: unknown } | null | undefined)?.gkId
-  return id !== undefined && id !== null && id !== ''
 }
 
 /**

@@ -3,8 +3,6 @@ import {
   COLLEGE_LEVELS,
   barRows,
   collegeQuery,
-  collegeTags,
-  detailRoute,
   factText,
   factsOpacity,
   footerState,
@@ -116,14 +114,6 @@ describe('the colleges tab rules', () => {
   ] as const)('loadNext %j, loadAll %j over %j pages show %j', (next, all, pages, shown) => {
     expect(footerState(next, all, pages)).toBe(shown)
   })
-
-  it.each([
-    [{ u985: 1, u211: 1, worldClass: 1, firstClass: 0 }, ['985', '211', '双一流']],
-    [{ u985: 0, u211: 0, worldClass: 0, firstClass: 1 }, ['双一流']],
-    [{ u985: 0, u211: 1, worldClass: '', firstClass: null }, ['211']],
-  ])('tags %j as %j', (c, tags) => {
-    expect(collegeTags(c).map((t) => t.text)).toEqual(tags)
-  })
 })
 
 describe('the drawers', () => {
@@ -158,14 +148,5 @@ describe('the detail page', () => {
     [-13, 1.1],
   ])('at %j px the facts have opacity %j', (top, opacity) => {
     expect(factsOpacity(top)).toBeCloseTo(opacity)
-  })
-
-  it.each([
-    [57, '/pages/major/detail/detail?id=57'],
-    ['57', '/pages/major/detail/detail?id=57'],
-    ['5&x=1', null],
-    [undefined, null],
-  ])('a leaf with id %j opens %j', (id, url) => {
-    expect(detailRoute(id)).toBe(url)
   })
 })

@@ -1,12 +1,5 @@
-import { routeId } from '@/api/path'
-import type { CollegeSummary } from '@/api/types/college'
+import { noFigure } from '@/domain/figure'
 import type { AreaGroups, IdName, MajorRate } from '@/api/types/major'
-
-/** The major detail of a catalogue leaf or a list entry; null when the id is not a number. */
-export function detailRoute(id: unknown): string | null {
-  const majorId = routeId(id)
-  return majorId === null ? null : '/pages/major/detail/detail?id=' + majorId
-}
 
 // --- The facts tab ---------------------------------------------------------------------------
 
@@ -18,14 +11,9 @@ export function factText(v: unknown): { text: string; empty: boolean } {
   return { text: String(v), empty: false }
 }
 
-/** A share counts when it is neither missing, empty nor 0. */
-function hasShare(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) !== 0
-}
-
 /** The men's and women's bar, or null for "暂无数据"; the fill follows the men's share alone. */
 export function ratioBar(man: unknown, girl: unknown) {
-  if (!hasShare(man) || !hasShare(girl)) return null
+  if (noFigure(man) || noFigure(girl)) return null
   const n = Number(man)
   const fill = Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0
   return { fill, manLabel: `${String(man)}%`, girlLabel: `${String(girl)}%` }
@@ -153,20 +141,6 @@ export function footerState(
   if (loadNext && !loadAll) return 'loading'
   if (loadAll && !loadNext && pages > 1) return 'end'
   return 'none'
-}
-
-function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
-}
-
-/** The tags of a college card, in this order. */
-export function collegeTags(c: Partial<CollegeSummary> | null | undefined) {
-  if (!c) return []
-  const tags: { text: string; color: string }[] = []
-  if (Number(c.u985) === 1) tags.push({ text: '985', color: '#61BAF5' })
-  if (Number(c.u211) === 1) tags.push({ text: '211', color: '#61D6F5' })
-  if (isSet(c.worldClass) || isSet(c.firstClass)) tags.push({ text: '双一流', color: '#FF8F8F' })
-  return tags
 }
 
 // --- The drawers -----------------------------------------------------------------------------

@@ -14,28 +14,14 @@ import {
 } from '@/test-utils'
 import InviteCodePage from './invitecode.vue'
 import PacketListPage from './packetlist.vue'
-import { isInviteCode, packetRow } from './invite'
-import './router-double'
+import { packetRow } from './packetlist'
 
-vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 beforeEach(() => {
   localStorage.clear()
   setStorageSync('token', 'Bearer t')
   vi.spyOn(console, 'error').mockImplementation(() => {})
-})
-
-describe('the invitation code check', () => {
-  it.each([
-    ['QS0001', true],
-    ['abcDEF', true],
-    ['QS000', false],
-    ['QS00011', false],
-    ['QS 001', false],
-    ['QS-001', false],
-    ['QS邀请01', false],
-    [' QS0001', false],
-  ])('"%s" is a code: %s', (text, ok) => expect(isInviteCode(text)).toBe(ok))
 })
 
 describe('red-packet rows', () => {

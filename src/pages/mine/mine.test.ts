@@ -17,10 +17,10 @@ import {
   type FakeRoute,
 } from '@/test-utils'
 import MinePage from './mine.vue'
-import { fillSlots, emptySlots, gkScoreText, gkTypeText, profileLine } from './mine'
-import './router-double'
+import { profileSubject as gkTypeText } from '@/domain/subject'
+import { fillSlots, emptySlots, gkScoreText, profileLine } from './mine'
 
-vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 describe('the profile line', () => {
   it.each([

@@ -1,6 +1,8 @@
 import { IMG_URL } from '@/api/apiConfig'
 import type { GkInfo, UserAccount } from '@/api/types/account'
 import type { InvitationSummary } from '@/api/types/purchase'
+import { noFigure } from '@/domain/figure'
+import { profileSubject } from '@/domain/subject'
 
 export const DEFAULT_AVATAR = IMG_URL + '/static/user/user-img.png'
 
@@ -13,25 +15,15 @@ export interface ProfileLine {
 
 export const SIGNED_OUT_LINE: ProfileLine = { areaName: '省份', gkType: '学科', gkScore: '——' }
 
-const TYPES: Record<number, string> = { 1: '文科', 2: '理科', 3: '综合' }
-
-/** An unset subject type (null, 0, absent) reads "学科"; any other unknown value "综合". */
-export function gkTypeText(typeId: unknown): string {
-  if (typeId === null || typeId === undefined || typeId === 0 || typeId === '' || typeId === '0')
-    return '学科'
-  return TYPES[Number(typeId)] ?? '综合'
-}
-
 export function gkScoreText(score: unknown): string {
-  if (score === null || score === undefined || score === '' || Number(score) === 0) return '——'
-  return `${String(score)}分`
+  return noFigure(score) ? '——' : `${String(score)}分`
 }
 
 export function profileLine(info: Partial<GkInfo>): ProfileLine {
   const area = typeof info.areaName === 'string' && info.areaName ? info.areaName : '省份'
   return {
     areaName: area,
-    gkType: gkTypeText(info.typeId),
+    gkType: profileSubject(info.typeId),
     gkScore: gkScoreText(info.showGkScore),
   }
 }
@@ -44,11 +36,6 @@ export function shownName(user: Partial<UserAccount>): string {
 
 export function avatarOf(user: Partial<UserAccount>): string {
   return typeof user.hendImage === 'string' && user.hendImage ? user.hendImage : DEFAULT_AVATAR
-}
-
-/** Signed in: the store holds both a token and an exam profile. */
-export function isSignedIn(token: unknown, gkInfo: unknown): boolean {
-  return !!token && !!gkInfo && typeof gkInfo === 'object'
 }
 
 export interface InviteSlot {

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeUi, mountPage, routeTransport, type FakeReply } from '@/test-utils'
 import { navigateTo } from '@/kit/router'
 import MyVolunteer from './my-volunteer.vue'
-import VolunteerDetails from '../volunteer-details/volunteer-details.vue'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
 beforeEach(() => vi.mocked(navigateTo).mockClear())
@@ -39,48 +38,5 @@ describe('the saved plans', () => {
     const w = await mountPage(MyVolunteer, { global: { stubs } })
     expect(w.findAll('.volunteer__row')).toHaveLength(0)
     expect(ui.toasts.map((t) => t.title)).toEqual(['请先登录'])
-  })
-})
-
-describe('a saved plan', () => {
-  const batch = (batchName: string) => ({ batchId: 1, batchName, schools: [] })
-
-  it.each([
-    ['1', false, ['本科一批', '本科二批'], false],
-    ['2', false, ['本科一批', '本科二批', '专科批'], true],
-    ['2', true, ['本科一批', '本科二批', '专科批'], false],
-  ])(
-    'of category %s with vip %j shows %j and the lock box: %j',
-    async (category, vip, names, lock) => {
-      const net = routeTransport({
-        [`GET /user/aspiration/batch/${category}/5`]: ok({ list: names.map(batch), vip }),
-      })
-      const w = await mountPage(VolunteerDetails, {
-        global: { stubs },
-        query: { category, id: '5' },
-      })
-      expect(w.findAll('.plan__head').map((h) => h.text())).toEqual(names)
-      await w.findAll('.plan__head')[0].trigger('click')
-      expect(w.find('[data-test="lock"]').exists()).toBe(lock)
-      expect(net.sent).toHaveLength(1)
-    },
-  )
-
-  it('keeps two nameless sections for a single batch, and asks nothing for an id that is no number', async () => {
-    routeTransport({
-      'GET /user/aspiration/batch/2/5': ok({ list: [batch('本科批')], vip: false }),
-    })
-    const w = await mountPage(VolunteerDetails, {
-      global: { stubs },
-      query: { category: '2', id: '5' },
-    })
-    expect(w.findAll('.plan__head').map((h) => h.text())).toEqual(['本科批', ''])
-    await w.findAll('.plan__head')[1].trigger('click')
-    expect(w.findAll('.plan__card')).toHaveLength(0)
-    expect(w.find('[data-test="lock"]').exists()).toBe(true)
-
-    const net = routeTransport({})
-    await mountPage(VolunteerDetails, { global: { stubs }, query: { category: '2', id: '5/../1' } })
-    expect(net.sent).toHaveLength(0)
   })
 })

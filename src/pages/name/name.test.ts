@@ -3,9 +3,8 @@ import { fakeUi, flushPromises, mountPage } from '@/test-utils'
 import { getStorageSync } from '@/kit/storage'
 import { navigateBack } from '@/kit/router'
 import NamePage from './name.vue'
-import '../user/router-double'
 
-vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 async function open(name: string) {
   const ui = fakeUi()

@@ -13,10 +13,10 @@ import {
   type SentRequest,
 } from '@/test-utils'
 import PayPage from './pay.vue'
-import { alipayTradeNo, pageAfterPay, readPayQuery, subtotal, yuanText } from './pay'
-import '../mine/router-double'
+import { pageAfterPay } from '@/domain/purchase'
+import { alipayTradeNo, readPayQuery } from './pay'
 
-vi.mock('@/kit/router', async () => (await import('../mine/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const ALIPAY = 'app_id=sandbox&biz_content=' + encodeURIComponent('{"out_trade_no":"QS1"}')
 
@@ -59,21 +59,7 @@ describe('the pay query', () => {
   })
 })
 
-describe('amounts', () => {
-  it.each([
-    [268, '268.00'],
-    [19.9, '19.90'],
-    ['29.9', '29.90'],
-    [null, '--'],
-    ['x', '--'],
-  ])('%s reads %s', (v, text) => expect(yuanText(v)).toBe(text))
-
-  it.each([
-    [268, 30, 238],
-    [19.9, 5, 14.9],
-    [5, 30, 0],
-  ])('%s less %s is %s, never below zero', (m, f, total) => expect(subtotal(m, f)).toBe(total))
-
+describe('the Alipay order', () => {
   it.each([
     [ALIPAY, 'QS1'],
     ['not an order', ''],

@@ -1,25 +1,6 @@
 import type { PurchaseModule } from '@/api/types/purchase'
-import { formatUrl, type Query } from '@/kit/url'
-
-/** What each module is called on the pay page. */
-export const MODULE_NAMES: Record<PurchaseModule, string> = {
-  10: '开通VIP',
-  11: '兴趣测试专业列表',
-  12: '职业库-就业前景',
-  13: '能上的大学',
-  14: '智能填报志愿列表',
-  15: '自主填报分析报告',
-}
-
-/** Where the bought feature lives: the pay page is replaced by it after a payment. */
-export const MODULE_PAGES: Record<PurchaseModule, string> = {
-  10: 'pages/index/index',
-  11: 'pages/test-details/test-details',
-  12: 'pages/profession/index',
-  13: 'pages/goToCollege/goToCollege',
-  14: 'pages/intellectreport/intellectreport',
-  15: 'pages/selfreport/reportresult',
-}
+import { moduleName, purchaseModule } from '@/domain/purchase'
+import type { Query } from '@/kit/url'
 
 export interface PaySetup {
   module: PurchaseModule
@@ -33,8 +14,6 @@ export interface PaySetup {
   /** The payment-check dialog shows at once. */
   payis: boolean
 }
-
-const isModuleText = (t: string): t is `${PurchaseModule}` => /^1[0-5]$/.test(t)
 
 /**
  * The pay page's query: `sty` is the module ("10" to "15", with `aspirationId` for "15"), or, when
@@ -54,37 +33,13 @@ export function readPayQuery(query: Query): PaySetup {
     ticket: long ? (fields[2] ?? '') : '',
     payis: long && fields[1] === '1',
   }
-  if (!isModuleText(text)) return setup
-  const module = Number(text) as PurchaseModule
+  const module = purchaseModule(text)
+  if (module === null) return setup
   setup.module = module
-  setup.mname = MODULE_NAMES[module]
+  setup.mname = moduleName(module)
   setup.imgis = module !== 10
   if (module === 15 && !long) setup.listid = query.aspirationId ?? ''
   return setup
-}
-
-/** The page that replaces the pay page once the module is bought. */
-export function pageAfterPay(module: PurchaseModule, listid: string): string {
-  const route = MODULE_PAGES[module]
-  return module === 15 ? formatUrl(route, { aspirationId: listid }) : '/' + route
-}
-
-const toCents = (yuan: unknown): number | null => {
-  const n = typeof yuan === 'string' && yuan.trim() !== '' ? Number(yuan) : yuan
-  return typeof n === 'number' && Number.isFinite(n) ? Math.round(n * 100) : null
-}
-
-/** "19.90" for 19.9; "--" for a value that is no amount. */
-export function yuanText(yuan: unknown): string {
-  const c = toCents(yuan)
-  return c === null ? '--' : (c / 100).toFixed(2)
-}
-
-/** Price minus the red packet, never below nothing. */
-export function subtotal(money: unknown, free: unknown): number {
-  const m = toCents(money) ?? 0
-  const f = toCents(free) ?? 0
-  return Math.max(0, m - f) / 100
 }
 
 /**

@@ -1,6 +1,8 @@
 import type { InjectionKey, Ref } from 'vue'
 import { CODE_PROSPECTS_DENIED, CODE_SUCCESS } from '@/api/codes'
 import { routeId } from '@/api/path'
+import { payRoute } from '@/domain/purchase'
+import { pageUrl, type PageUrl } from '@/navigation'
 
 /** The occupation id of the detail page, for the tabs and drawers it hosts; null for a bad id. */
 export const OCCUPATION_ID: InjectionKey<Ref<string | null>> = Symbol('occupation-id')
@@ -17,16 +19,9 @@ export function expectedProbeCode(code: unknown): boolean {
   return code === CODE_SUCCESS || code === CODE_PROSPECTS_DENIED
 }
 
-export function detailUrl(id: unknown, name: unknown, access: Access): string {
+export function detailUrl(id: unknown, name: unknown, access: Access): PageUrl {
   const text = typeof name === 'string' ? name : name == null ? '' : String(name)
-  return (
-    '/pages/profession/detail?id=' +
-    encodeURIComponent(String(id ?? '')) +
-    '&name=' +
-    encodeURIComponent(text) +
-    '&isVip=' +
-    access
-  )
+  return pageUrl('pages/profession/detail', { id: String(id ?? ''), name: text, isVip: access })
 }
 
 export interface DetailQuery {
@@ -48,12 +43,12 @@ export function readDetailQuery(query: Record<string, string | undefined>): Deta
   }
 }
 
-export type UnlockRoute = '/pages/login/login' | '/pages/pay/pay?sty=12' | null
+export type UnlockRoute = PageUrl | null
 
 /** Where "立即开通" leads: the sign-in first, then the payment for the prospects. */
 export function unlockRoute(signedIn: boolean, isVip: boolean): UnlockRoute {
   if (!signedIn) return '/pages/login/login'
-  return isVip ? null : '/pages/pay/pay?sty=12'
+  return isVip ? null : payRoute(12)
 }
 
 // --- The prospects figures ------------------------------------------------------------------

@@ -5,15 +5,15 @@ import {
   planEntry,
   routeTransport,
   type FakeReply,
+  routerDouble,
+  mountPlanPage,
   silenceConsole,
 } from '@/test-utils'
 import type { AspirationBatch } from '@/api/types/plan'
 import ReporteditPage from './reportedit.vue'
 import RepairschoolPage from './repairschool.vue'
-import { mountPlanPage } from './page-test-kit'
-import { stackDouble } from './stack-double'
 
-vi.mock('@/kit/router', async () => (await import('./stack-double')).stackDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const majors = [
   { majorId: 1001, majorName: '计算机科学与技术', planYear: 2024, planNum: 4 },
@@ -69,7 +69,7 @@ describe('the major choice', () => {
         '"majors":[{"majorId":1002,"majorName":"软件工程"},{"majorId":1001,"majorName":"计算机科学与技术"}],' +
         '"min":"null","year":"2023"}',
     )
-    expect(stackDouble.navigateBack).toHaveBeenCalledWith(2)
+    expect(routerDouble.navigateBack).toHaveBeenCalledWith(2)
   })
 
   it.each([
@@ -86,7 +86,7 @@ describe('the major choice', () => {
     await tap('.entry-page__done')
     expect(w.text()).toContain('请至少选择一个专业 !')
     expect(store.state.selfreport.schooldata[1].schools).toEqual([])
-    expect(stackDouble.navigateBack).not.toHaveBeenCalled()
+    expect(routerDouble.navigateBack).not.toHaveBeenCalled()
   })
 
   it('requests nothing for an id that is not digits', async () => {
@@ -135,7 +135,7 @@ describe('the entry editing', () => {
       min: 'null',
       year: 2023,
     })
-    expect(stackDouble.navigateBack).toHaveBeenCalledWith(1)
+    expect(routerDouble.navigateBack).toHaveBeenCalledWith(1)
   })
 
   it('the count card reads the bare number and only the switch toggles', async () => {
@@ -155,6 +155,6 @@ describe('the entry editing', () => {
     expect(store.state.selfreport.schooldata[1].schools[1].majors).toEqual([
       { majorId: 1003, majorName: '自动化' },
     ])
-    expect(stackDouble.navigateBack).not.toHaveBeenCalled()
+    expect(routerDouble.navigateBack).not.toHaveBeenCalled()
   })
 })

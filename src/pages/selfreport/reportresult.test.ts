@@ -4,15 +4,15 @@ import {
   planBatch,
   routeTransport,
   type FakeReply,
+  routerDouble,
+  mountPlanPage,
   silenceConsole,
 } from '@/test-utils'
 import { setStorageSync } from '@/kit/storage'
 import ReportresultPage from './reportresult.vue'
 import SelfexamplePage from './selfexample.vue'
-import { mountPlanPage } from './page-test-kit'
-import { stackDouble } from './stack-double'
 
-vi.mock('@/kit/router', async () => (await import('./stack-double')).stackDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const ok = (data: unknown, code = 1): FakeReply => ({ body: { code, message: '', data } })
 const verdict = {
@@ -72,7 +72,7 @@ describe('the analysis report', () => {
     const { w, net } = await open(ok(verdict), '7?x=1')
     expect(net.sent.map((r) => r.method)).toEqual(['GET'])
     await w.find('.report-page__go').trigger('click')
-    expect(stackDouble.redirectTo).toHaveBeenCalledWith('./selfreport')
+    expect(routerDouble.redirectTo).toHaveBeenCalledWith('./selfreport')
   })
 })
 

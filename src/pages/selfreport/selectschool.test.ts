@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { collegeRow, flushPromises, fakeUi, planBatch, routeTransport } from '@/test-utils'
+import {
+  collegeRow,
+  flushPromises,
+  fakeUi,
+  planBatch,
+  routeTransport,
+  routerDouble,
+  mountPlanPage,
+} from '@/test-utils'
 import type { SentRequest } from '@/kit/testing'
 import SelectschoolPage from './selectschool.vue'
-import { mountPlanPage } from './page-test-kit'
-import { stackDouble } from './stack-double'
 
-vi.mock('@/kit/router', async () => (await import('./stack-double')).stackDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const rows = [
   collegeRow({ id: 5, name: '湖南大学', min: 600, year: 2023 }),
@@ -54,7 +60,7 @@ describe('the school search of a batch', () => {
     const { w, tap } = await open('a')
     await tap('.college-card__go', 0)
     expect(w.text()).toContain('本批次已经加入此学校!')
-    expect(stackDouble.navigateTo).not.toHaveBeenCalled()
+    expect(routerDouble.navigateTo).not.toHaveBeenCalled()
     await tap('.alert__btn--confirm')
     expect(w.text()).not.toContain('本批次已经加入此学校!')
   })
@@ -62,7 +68,7 @@ describe('the school search of a batch', () => {
   it('hands a college to the major choice, a missing score and year as "null"', async () => {
     const { tap } = await open('a')
     await tap('.college-card__go', 1)
-    expect(stackDouble.navigateTo).toHaveBeenCalledWith(
+    expect(routerDouble.navigateTo).toHaveBeenCalledWith(
       './reportedit?schoolId=6&level=1&name=%E4%B8%AD%E5%8D%97%E5%A4%A7%E5%AD%A6&index=0&batchid=11&min=null&year=null',
     )
   })
@@ -106,7 +112,7 @@ describe('the school search of a batch', () => {
     expect(w.find('.rsearch').exists()).toBe(true)
     await tap('.rsearch__back')
     expect(w.find('.rsearch').exists()).toBe(false)
-    expect(stackDouble.redirectTo).not.toHaveBeenCalled()
+    expect(routerDouble.redirectTo).not.toHaveBeenCalled()
   })
 
   it('shows "未匹配到相关院校" for an empty first page, and nothing is asked without a batch', async () => {

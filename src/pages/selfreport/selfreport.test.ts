@@ -5,13 +5,13 @@ import {
   planBatch,
   routeTransport,
   type FakeReply,
+  routerDouble,
+  mountPlanPage,
   silenceConsole,
 } from '@/test-utils'
 import SelfreportPage from './selfreport.vue'
-import { mountPlanPage } from './page-test-kit'
-import { stackDouble } from './stack-double'
 
-vi.mock('@/kit/router', async () => (await import('./stack-double')).stackDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const ok = (data: unknown = null, code = 1, message = ''): FakeReply => ({
   body: { code, message, data },
@@ -102,7 +102,7 @@ describe('the plan editor', () => {
     const { tap, net } = await open()
     await tap('.selfreport__go')
     await tap('.alert__btn--confirm', '查看分析报告')
-    expect(stackDouble.navigateTo).toHaveBeenCalledWith('/pages/pay/pay?sty=15&aspirationId=7')
+    expect(routerDouble.navigateTo).toHaveBeenCalledWith('/pages/pay/pay?sty=15&aspirationId=7')
     expect(net.sent.map((r) => `${r.method} ${r.path}`)).toContain(
       'POST /api/v1/user/aspiration/save/1/7',
     )
@@ -112,14 +112,14 @@ describe('the plan editor', () => {
     const load = ok({ id: 7, vip: true, batches: [planBatch(11, [1])] })
     const refused = await open({ load, save: [ok(null, 400, '保存失败了')] })
     await refused.tap('.selfreport__go')
-    expect(stackDouble.redirectTo).not.toHaveBeenCalled()
+    expect(routerDouble.redirectTo).not.toHaveBeenCalled()
     expect(refused.ui.toasts.map((t) => t.title)).toEqual(['保存失败了'])
     refused.w.unmount()
 
     const taken = await open({ load })
     await taken.tap('.selfreport__go')
     expect(taken.net.sent.map((r) => r.method)).toEqual(['GET', 'POST'])
-    expect(stackDouble.redirectTo).toHaveBeenCalledWith('./reportresult?aspirationId=7')
+    expect(routerDouble.redirectTo).toHaveBeenCalledWith('./reportresult?aspirationId=7')
   })
 
   it('offers "选择学校" below ten entries and opens the search and the editing by slot', async () => {
@@ -136,7 +136,7 @@ describe('the plan editor', () => {
     await tap('[data-test="edit"]')
     await tap('.entry__tool', '修改')
     await tap('.selfreport__sample')
-    expect(stackDouble.navigateTo.mock.calls.map((c) => c[0])).toEqual([
+    expect(routerDouble.navigateTo.mock.calls.map((c) => c[0])).toEqual([
       './selectschool?level=b',
       './repairschool?sty=b&index=0',
       './selfexample',

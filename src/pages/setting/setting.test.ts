@@ -4,9 +4,8 @@ import { type FakeReply, fakeUi, flushPromises, mountPage, routeTransport } from
 import { getStorageSync, setStorageSync } from '@/kit/storage'
 import { navigateTo, reLaunch } from '@/kit/router'
 import SettingPage from './setting.vue'
-import '../user/router-double'
 
-vi.mock('@/kit/router', async () => (await import('../user/router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 async function open(
   reply: FakeReply | Error = { body: { code: 1, message: 'success', data: null } },

@@ -1,9 +1,18 @@
+import { ref } from 'vue'
 import { call } from '@/api/call'
 import { collegeApi } from '@/api/collegeApi'
+import { routeId } from '@/api/path'
+import { recordsOf } from '@/api/records'
 import type { CollegeInfo, CollegeOverview, MajorDesc, SchoolLive } from '@/api/types/college'
-import { pictureAddress, sanitizeHtml } from '@/utils/sanitize'
+import { useCleanup } from '@/kit/cleanup'
+import { onLoad } from '@/kit/page'
+import type { Query } from '@/kit/url'
+import { pictureAddress } from '@/utils/picture'
+import { NO_HTML, sanitizeHtml, type SafeHtml } from '@/utils/sanitize'
 
 export const NO_DATA = '暂无数据'
+
+const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The college record of a side page, or null when it failed or was refused (nothing is shown). */
 export async function readInfo(source: string, colid: string | null): Promise<CollegeInfo | null> {
@@ -12,12 +21,6 @@ export async function readInfo(source: string, colid: string | null): Promise<Co
   return reply?.data && typeof reply.data === 'object' ? reply.data : null
 }
 
-export function listOf<T>(v: unknown): T[] {
-  return Array.isArray(v) ? v.filter((e): e is T => !!e && typeof e === 'object') : []
-}
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 export interface Scene {
   image: string
   name: string
@@ -25,7 +28,7 @@ export interface Scene {
 
 /** The campus pictures; an address that is not a web address shows no picture. */
 export function scenesOf(info: CollegeInfo | null): Scene[] {
-  return listOf<{ image?: unknown; name?: unknown }>(info?.scenes).map((s) => ({
+  return recordsOf<{ image?: unknown; name?: unknown }>(info?.scenes).map((s) => ({
     image: pictureAddress(s.image),
     name: text(s.name),
   }))
@@ -37,7 +40,7 @@ export interface NamedChip {
 }
 
 export function chipsOf(list: unknown): NamedChip[] {
-  return listOf<{ name?: unknown; majorId?: unknown }>(list).map((e) => ({
+  return recordsOf<{ name?: unknown; majorId?: unknown }>(list).map((e) => ({
     name: text(e.name),
     majorId: e.majorId,
   }))
@@ -67,21 +70,21 @@ export function titleOf(sty: unknown): string {
 export interface InforTexts {
   t1: string
   t2: string
-  schoolinforbody: string
-  schoolinforbody1: string
+  schoolinforbody: SafeHtml
+  schoolinforbody1: SafeHtml
 }
 
 export function emptyTexts(): InforTexts {
-  return { t1: '', t2: '', schoolinforbody: '', schoolinforbody1: '' }
+  return { t1: '', t2: '', schoolinforbody: NO_HTML, schoolinforbody1: NO_HTML }
 }
 
 /**
  * The overview as the page shows it: its pictures taken out ("<img" becomes "<span") and its
  * non-breaking spaces removed, then sanitised, which also drops a picture written in capitals.
  */
-export function overviewBody(data: CollegeOverview | null | undefined): string {
+export function overviewBody(data: CollegeOverview | null | undefined): SafeHtml {
   const html = data?.contnet
-  if (typeof html !== 'string') return ''
+  if (typeof html !== 'string') return NO_HTML
   return sanitizeHtml(html.split('<img').join('<span').split('&nbsp;').join(''), {
     dropPictures: true,
   })
@@ -108,4 +111,29 @@ export function liveSections(sty: unknown, live: SchoolLive | null | undefined):
     out.schoolinforbody1 = sanitizeHtml(live[f2])
   }
   return out
+}
+
+/**
+ * The opening of a side page: the college id of its query as `colid`, what else the page takes
+ * from the query, then its reading (`getinfor`). `cleanup.disposed` tells a late reply the page
+ * is gone.
+ */
+export function useSidePage(getinfor: () => Promise<void>, fromQuery?: (query: Query) => void) {
+  const cleanup = useCleanup()
+  const colid = ref<string | null>(null)
+  onLoad((query) => {
+    colid.value = routeId(query.id)
+    fromQuery?.(query)
+    void getinfor()
+  })
+  return { cleanup, colid }
+}
+
+/** A side page that shows part of the college record: `show` gets the record once it is read. */
+export function useCollegeInfo(source: string, show: (info: CollegeInfo) => void) {
+  const page = useSidePage(async () => {
+    const info = await readInfo(source, page.colid.value)
+    if (!page.cleanup.disposed && info) show(info)
+  })
+  return page
 }

@@ -8,7 +8,6 @@ import {
   routeTransport,
   type FakeReply,
 } from '@/test-utils'
-import TestDetails from '../test-details/test-details.vue'
 import TestList from './test-list.vue'
 import { detailsUrl, historyRow } from './test-list'
 
@@ -49,31 +48,4 @@ describe('the test history', () => {
       expect(navigateTo).toHaveBeenLastCalledWith(time ? `${DETAILS}?hld=3&mbti=4` : DETAILS)
     },
   )
-})
-
-describe('a page that cannot be opened', () => {
-  // A route whose code fails to load must end in the log line, not in an unhandled rejection.
-  it.each([
-    ['the history row', TestList, 'pages/test-list/test-list', '[data-test="row"]'],
-    [
-      'the details footer',
-      TestDetails,
-      'pages/test-details/test-details',
-      '[data-test="see-majors"]',
-    ],
-  ])('is logged under its source from %s', async (_, page, source, control) => {
-    routeTransport({
-      'GET /record/list': { body: envelope(null, 500, '查询失败') },
-      'GET /result/list-hld': { body: envelope(null, 500, '无') },
-      'GET /result/list-mbti': { body: envelope(null, 500, '无') },
-    })
-    fakeUi()
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.mocked(navigateTo).mockRejectedValueOnce(new Error('chunk failed'))
-    const w = await mountPage(page, { global: { stubs: { CustomNavBar: true, KitChart: true } } })
-    await w.find(control).trigger('click')
-    await flushPromises()
-    expect(log).toHaveBeenCalledWith(`[${source}] chunk failed`)
-    log.mockRestore()
-  })
 })

@@ -1,12 +1,10 @@
-import { withQuery } from '@/kit/url'
+import { pageUrl, type PageUrl } from '@/navigation'
 
 export interface HistoryRow {
   time: string
   hld: string | null
   mbti: string | null
 }
-
-const DETAILS = '/pages/test-details/test-details'
 
 function recordId(half: unknown): string | null {
   const id = half && typeof half === 'object' ? (half as { recordId?: unknown }).recordId : null
@@ -25,7 +23,7 @@ export function historyRow(data: unknown): HistoryRow {
 }
 
 /** The details with both record ids; without them the details open bare (they show the latest anyway). */
-export function detailsUrl(row: HistoryRow): string {
-  if (row.hld === null || row.mbti === null) return DETAILS
-  return withQuery(DETAILS, { hld: row.hld, mbti: row.mbti })
+export function detailsUrl(row: HistoryRow): PageUrl {
+  if (row.hld === null || row.mbti === null) return '/pages/test-details/test-details'
+  return pageUrl('pages/test-details/test-details', { hld: row.hld, mbti: row.mbti })
 }

@@ -17,9 +17,8 @@ import { navigateTo, reLaunch } from '@/kit/router'
 import { parseUrl } from '@/kit/url'
 import UserPage from './user.vue'
 import { shownAccount } from './user'
-import './router-double'
 
-vi.mock('@/kit/router', async () => (await import('./router-double')).routerDouble)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 beforeEach(() => setImageFacility())
 

@@ -1,6 +1,6 @@
 import type { UserAccount } from '@/api/types/account'
-import { buildQuery } from '@/kit/url'
-import { pictureAddress } from '@/utils/sanitize'
+import { pageUrl, type PageUrl } from '@/navigation'
+import { pictureAddress } from '@/utils/picture'
 
 export interface ShownAccount {
   userName: string
@@ -29,8 +29,8 @@ export function shownAccount(
 }
 
 /** The route of the nickname page for the nickname shown. */
-export function nameRoute(userName: string): string {
-  return '/pages/name/name?' + buildQuery({ name: userName })
+export function nameRoute(userName: string): PageUrl {
+  return pageUrl('pages/name/name', { name: userName })
 }
 
 /** The multipart form of a save: the shown nickname, and the picked picture when there is one. */

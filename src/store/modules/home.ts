@@ -1,27 +1,28 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../index'
+import { stateGetters, stateSetters, type ModuleContext } from '../typed'
 
 export interface HomeState {
   /** Sum of the three tier counts of the last recommendation reply; memory only. */
   collegeNum: number
 }
 
-export const home: Module<HomeState, RootState> = {
-  namespaced: true,
-  state: () => ({ collegeNum: 0 }),
-  getters: {
-    collegeNum: (state) => state.collegeNum,
-  },
-  mutations: {
-    SET_NUM(state, value: number) {
-      state.collegeNum = value
-    },
-  },
+const mutations = {
+  SET_NUM: stateSetters<HomeState>()('collegeNum'),
+}
+
+type Context = ModuleContext<HomeState, RootState, typeof mutations>
+
+export const home = {
+  namespaced: true as const,
+  state: (): HomeState => ({ collegeNum: 0 }),
+  getters: stateGetters<HomeState>()('collegeNum'),
+  mutations,
   actions: {
-    setCollegeNum({ commit }, value: number) {
+    setCollegeNum({ commit }: Context, value: number) {
       commit('SET_NUM', value)
     },
   },
-}
+} satisfies Module<HomeState, RootState>
 
 export default home

@@ -2,6 +2,8 @@ import type { Module } from 'vuex'
 import { getGkInfoSync, getTokenSync, setGkInfoSync, setTokenSync } from '../authStorage'
 import type { StoredGkInfo, StoredToken } from '../authStorage'
 import type { RootState } from '../index'
+import { isProfile, isToken } from '../profile'
+import { stateGetters, stateSetters, type ModuleContext } from '../typed'
 
 export interface LoginState {
   token: StoredToken
@@ -10,43 +12,43 @@ export interface LoginState {
   sharemoblie: string
 }
 
-export const login: Module<LoginState, RootState> = {
-  namespaced: true,
+const set = stateSetters<LoginState>()
+
+const mutations = {
+  SET_TOKEN_SYNC: set('token'),
+  SET_GKINFO_SYNC: set('gkInfo'),
+  SET_SM: set('sharemoblie'),
+}
+
+type Context = ModuleContext<LoginState, RootState, typeof mutations>
+
+export const login = {
+  namespaced: true as const,
   // Read when the store is created; the store never reads storage again.
-  state: () => ({
+  state: (): LoginState => ({
     token: getTokenSync(),
     gkInfo: getGkInfoSync(),
     sharemoblie: '',
   }),
   getters: {
-    token: (state) => state.token,
-    gkInfo: (state) => state.gkInfo,
-    sharemoblie: (state) => state.sharemoblie,
+    ...stateGetters<LoginState>()('token', 'gkInfo', 'sharemoblie'),
+    signedIn: (state: LoginState) => isToken(state.token),
+    hasProfile: (state: LoginState) => isProfile(state.gkInfo),
   },
-  mutations: {
-    SET_TOKEN_SYNC(state, value: StoredToken) {
-      state.token = value
-    },
-    SET_GKINFO_SYNC(state, value: StoredGkInfo) {
-      state.gkInfo = value
-    },
-    SET_SM(state, value: string) {
-      state.sharemoblie = value
-    },
-  },
+  mutations,
   actions: {
-    setTokenSync({ commit }, value: StoredToken) {
+    setTokenSync({ commit }: Context, value: StoredToken) {
       commit('SET_TOKEN_SYNC', value)
       setTokenSync(value)
     },
-    setGkInfoSync({ commit }, value: StoredGkInfo) {
+    setGkInfoSync({ commit }: Context, value: StoredGkInfo) {
       commit('SET_GKINFO_SYNC', value)
       setGkInfoSync(value)
     },
-    setSm({ commit }, value: string) {
+    setSm({ commit }: Context, value: string) {
       commit('SET_SM', value)
     },
   },
-}
+} satisfies Module<LoginState, RootState>
 
 export default login

@@ -3,6 +3,7 @@ import { getColleges, getJobDetailById, getMajorById } from '@/api/majorApi'
 import type { IdName, MajorDetail, MajorEmployment, MajorRate, MajorShare } from '@/api/types/major'
 import { cutTextLen } from '@/utils'
 import type { RootState } from '../index'
+import { stateGetters, stateSetters, type ModuleContext } from '../typed'
 
 export interface MajorState {
   showCitySelectDialog: boolean
@@ -41,9 +42,31 @@ export function buildMajorShare(d: MajorDetail): MajorShare {
   }
 }
 
-export const major: Module<MajorState, RootState> = {
-  namespaced: true,
-  state: () => ({
+const set = stateSetters<MajorState>()
+
+const mutations = {
+  SET_CITY_DIALOG: set('showCitySelectDialog'),
+  SET_COLLEGE_LEVEL_DIALOG: set('showCollegeLevelDialog'),
+  SET_MAJOR_SHARE: set('majorShare'),
+  SET_MAJOR_ID: set('majorId'),
+  SET_MAJOR(s: MajorState, v: MajorDetail) {
+    s.major = v
+  },
+  // The job record stays the same object so that the charts watching it follow.
+  SET_JOB(s: MajorState, v: Partial<MajorEmployment>) {
+    s.job.trade = rates(v.trade)
+    s.job.post = rates(v.post)
+    s.job.area = rates(v.area)
+  },
+  SET_SELECTED_CITY: set('selectedCity'),
+  SET_COLLEGE_LEVEL: set('selectedCollegeLevel'),
+}
+
+type Context = ModuleContext<MajorState, RootState, typeof mutations>
+
+export const major = {
+  namespaced: true as const,
+  state: (): MajorState => ({
     showCitySelectDialog: false,
     showCollegeLevelDialog: false,
     majorShare: {
@@ -61,53 +84,25 @@ export const major: Module<MajorState, RootState> = {
     selectedCity: wholeCountry(),
     selectedCollegeLevel: anyLevel(),
   }),
-  getters: {
-    showCitySelectDialog: (s) => s.showCitySelectDialog,
-    showCollegeLevelDialog: (s) => s.showCollegeLevelDialog,
-    majorShare: (s) => s.majorShare,
-    majorId: (s) => s.majorId,
-    major: (s) => s.major,
-    job: (s) => s.job,
-    selectedCity: (s) => s.selectedCity,
-    selectedCollegeLevel: (s) => s.selectedCollegeLevel,
-  },
-  mutations: {
-    SET_CITY_DIALOG(s, v: boolean) {
-      s.showCitySelectDialog = v
-    },
-    SET_COLLEGE_LEVEL_DIALOG(s, v: boolean) {
-      s.showCollegeLevelDialog = v
-    },
-    SET_MAJOR_SHARE(s, v: MajorShare) {
-      s.majorShare = v
-    },
-    SET_MAJOR_ID(s, v: number | string) {
-      s.majorId = v
-    },
-    SET_MAJOR(s, v: MajorDetail) {
-      s.major = v
-    },
-    // The job record stays the same object so that the charts watching it follow.
-    SET_JOB(s, v: Partial<MajorEmployment>) {
-      s.job.trade = rates(v.trade)
-      s.job.post = rates(v.post)
-      s.job.area = rates(v.area)
-    },
-    SET_SELECTED_CITY(s, v: IdName) {
-      s.selectedCity = v
-    },
-    SET_COLLEGE_LEVEL(s, v: IdName) {
-      s.selectedCollegeLevel = v
-    },
-  },
+  getters: stateGetters<MajorState>()(
+    'showCitySelectDialog',
+    'showCollegeLevelDialog',
+    'majorShare',
+    'majorId',
+    'major',
+    'job',
+    'selectedCity',
+    'selectedCollegeLevel',
+  ),
+  mutations,
   actions: {
-    setCitySelectDialog({ commit }, flag: boolean) {
+    setCitySelectDialog({ commit }: Context, flag: boolean) {
       commit('SET_CITY_DIALOG', flag)
     },
-    setCollegeLevelDialog({ commit }, flag: boolean) {
+    setCollegeLevelDialog({ commit }: Context, flag: boolean) {
       commit('SET_COLLEGE_LEVEL_DIALOG', flag)
     },
-    async getMajor({ commit }, majorId: number | string): Promise<void> {
+    async getMajor({ commit }: Context, majorId: number | string): Promise<void> {
       const res = await getMajorById(majorId)
       // A success without a record is as useless to the header as a refusal.
       if (!res || res.code !== 1 || !isRecord(res.data)) {
@@ -118,31 +113,31 @@ export const major: Module<MajorState, RootState> = {
       commit('SET_MAJOR_ID', detail.majorId)
       commit('SET_MAJOR', detail)
     },
-    async getJob({ commit }, majorId: number | string): Promise<void> {
+    async getJob({ commit }: Context, majorId: number | string): Promise<void> {
       const res = await getJobDetailById(majorId)
       // A refusal's data is not the major's figures, whatever it holds.
       if (!res || res.code !== 1 || !isRecord(res.data))
         throw new Error('获取就业分析失败! majorId:' + majorId)
       commit('SET_JOB', res.data)
     },
-    async getColleges(_ctx, query: Record<string, unknown>) {
+    async getColleges(_ctx: Context, query: Record<string, unknown>) {
       const res = await getColleges(query)
       if (!res || res.code !== 1) throw new Error('获取开设院校列表失败, Code:' + res?.code)
       return res.data
     },
-    setSelectedCity({ commit }, city: IdName) {
+    setSelectedCity({ commit }: Context, city: IdName) {
       commit('SET_SELECTED_CITY', city)
       return Promise.resolve()
     },
-    setSelectedCollegeLevel({ commit }, level: IdName) {
+    setSelectedCollegeLevel({ commit }: Context, level: IdName) {
       commit('SET_COLLEGE_LEVEL', level)
       return Promise.resolve()
     },
-    resetKsyxQuery({ commit }) {
+    resetKsyxQuery({ commit }: Context) {
       commit('SET_SELECTED_CITY', wholeCountry())
       commit('SET_COLLEGE_LEVEL', anyLevel())
     },
   },
-}
+} satisfies Module<MajorState, RootState>
 
 export default major

@@ -5,6 +5,7 @@ import { useLatest, type LatestGuard } from '@/kit/latest'
 import type { ResponseEnvelope } from '@/api/types/envelope'
 import type { OccupationDefaultJob, OccupationProspects } from '@/api/types/profession'
 import type { RootState } from '../index'
+import { stateGetters, stateSetters, type ModuleContext } from '../typed'
 
 export type PageStatus = 'loading' | 'resolve' | 'reject'
 
@@ -87,63 +88,59 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
-export const profession: Module<ProfessionState, RootState> = {
-  namespaced: true,
+const set = stateSetters<ProfessionState>()
+
+const mutations = {
+  SET_CITY_DIALOG: set('showCity'),
+  SET_JOB_DIALOG: set('showJobType'),
+  SET_CITY: set('city'),
+  SET_JOB: set('job'),
+  // The service names the first list jobXcdys; the tab reads it as jobXzdys.
+  SET_JYQJ(s: ProfessionState, p: OccupationProspects) {
+    s.jyqjData = {
+      defaultJob: isRecord(p.defaultJob) && Object.keys(p.defaultJob).length ? p.defaultJob : {},
+      jobXzdys: rows(p.jobXcdys),
+      jobJyyqs: rows(p.jobJyyqs),
+      jobXlyqs: rows(p.jobXlyqs),
+      jobGzjys: rows(p.jobGzjys),
+      jobHyjzs: rows(p.jobHyjzs),
+    }
+  },
+  SET_PAGE_STATUS: set('pageStatus'),
+  RESET(s: ProfessionState) {
+    Object.assign(s, initialState())
+  },
+}
+
+type Context = ModuleContext<ProfessionState, RootState, typeof mutations>
+
+export const profession = {
+  namespaced: true as const,
   state: initialState,
-  getters: {
-    showCity: (s) => s.showCity,
-    showJobType: (s) => s.showJobType,
-    pageStatus: (s) => s.pageStatus,
-    city: (s) => s.city,
-    job: (s) => s.job,
-    jyqjData: (s) => s.jyqjData,
-  },
-  mutations: {
-    SET_CITY_DIALOG(s, flag: boolean) {
-      s.showCity = flag
-    },
-    SET_JOB_DIALOG(s, flag: boolean) {
-      s.showJobType = flag
-    },
-    SET_CITY(s, city: ProspectsCity) {
-      s.city = city
-    },
-    SET_JOB(s, job: ProspectsJob) {
-      s.job = job
-    },
-    // The service names the first list jobXcdys; the tab reads it as jobXzdys.
-    SET_JYQJ(s, p: OccupationProspects) {
-      s.jyqjData = {
-        defaultJob: isRecord(p.defaultJob) && Object.keys(p.defaultJob).length ? p.defaultJob : {},
-        jobXzdys: rows(p.jobXcdys),
-        jobJyyqs: rows(p.jobJyyqs),
-        jobXlyqs: rows(p.jobXlyqs),
-        jobGzjys: rows(p.jobGzjys),
-        jobHyjzs: rows(p.jobHyjzs),
-      }
-    },
-    SET_PAGE_STATUS(s, status: PageStatus) {
-      s.pageStatus = status
-    },
-    RESET(s) {
-      Object.assign(s, initialState())
-    },
-  },
+  getters: stateGetters<ProfessionState>()(
+    'showCity',
+    'showJobType',
+    'pageStatus',
+    'city',
+    'job',
+    'jyqjData',
+  ),
+  mutations,
   actions: {
-    setCity({ commit }, city?: ProspectsCity) {
+    setCity({ commit }: Context, city?: ProspectsCity) {
       commit('SET_CITY', city ?? wholeCountry())
     },
-    setJob({ commit }, job?: ProspectsJob) {
+    setJob({ commit }: Context, job?: ProspectsJob) {
       commit('SET_JOB', job ?? noJob())
     },
-    async resetCityAndJob({ dispatch }) {
+    async resetCityAndJob({ dispatch }: Context) {
       await dispatch('setCity')
       await dispatch('setJob')
     },
-    showCityDialog({ commit }, flag: boolean = true) {
+    showCityDialog({ commit }: Context, flag: boolean = true) {
       commit('SET_CITY_DIALOG', flag)
     },
-    showJobDialog({ commit }, flag: boolean = true) {
+    showJobDialog({ commit }: Context, flag: boolean = true) {
       commit('SET_JOB_DIALOG', flag)
     },
     /**
@@ -152,7 +149,7 @@ export const profession: Module<ProfessionState, RootState> = {
      * land under the labels of the next.
      */
     async getProspects(
-      { commit, state },
+      { commit, state }: Context,
       { id, query }: ProspectsRequest,
     ): Promise<ResponseEnvelope<OccupationProspects> | null> {
       commit('SET_PAGE_STATUS', 'loading')
@@ -178,11 +175,11 @@ export const profession: Module<ProfessionState, RootState> = {
      * account, are not shown on the next (a new detail page, a sign-out). Drawers left open by a
      * page that went are closed too.
      */
-    resetProspects({ commit, state }) {
+    resetProspects({ commit, state }: Context) {
       prospectsGuard(state).cancel()
       commit('RESET')
     },
   },
-}
+} satisfies Module<ProfessionState, RootState>
 
 export default profession

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { saveAspiration } from '@/api/planApi'
 import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
 import { fakeTransport } from '@/kit/testing'
@@ -75,6 +75,29 @@ describe('selfreport store', () => {
     ])
   })
 
+  it.each([
+    ['delschool removes the entry and closes the gap', 'delschool', 1, [1, 3]],
+    ['delschool ignores a position past the end', 'delschool', 3, [1, 2, 3]],
+    ['swapschool moves the entry one place down', 'swapschool', 0, [2, 1, 3]],
+    ['swapschool moves nothing past the end', 'swapschool', 2, [1, 2, 3]],
+    ['swapschool moves nothing before the start', 'swapschool', -1, [1, 2, 3]],
+  ] as const)('%s', (_n, mutation, nowindex, ids) => {
+    const s = loaded([batch(1, [9]), batch(2, [1, 2, 3])])
+    s.commit(mutation, { i: 1, nowindex })
+    expect(s.state.selfreport.schooldata.map((b) => b.schools.map((e) => e.schoolId))).toEqual([
+      [9],
+      ids,
+    ])
+  })
+
+  it('refuses a change of the plan made beside its mutations', () => {
+    const s = loaded([batch(1, [1, 2])])
+    const held = s.getters.showschooldata
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expect(() => held[0].schools.reverse()).toThrow(/do not mutate vuex store state/)
+    expect(warn).toHaveBeenCalled()
+  })
+
   it('an edited plan is sent as a JSON array in position order', async () => {
     const net = fakeTransport()
     const s = loaded([
@@ -83,9 +106,7 @@ describe('selfreport store', () => {
       batch(22),
       batch(23),
     ])
-    const held = s.getters.showschooldata as AspirationBatch[]
-    // the editor deletes and moves entries in the held lists themselves
-    held[0].schools.reverse()
+    s.commit('swapschool', { i: 0, nowindex: 0 })
     s.commit('addschool', {
       i: '1',
       o: {

@@ -20,40 +20,71 @@ export interface RepairSchool {
   o: AspirationSchool
 }
 
+/** An entry of a batch: the batch's position and the entry's. */
+export interface SchoolAt {
+  i: number | string
+  nowindex: number | string
+}
+
 /** A position as its callers give it: a whole number, or the text of its digits from a route. */
 function position(v: number | string): number {
   if (typeof v === 'number') return Number.isInteger(v) ? v : NaN
   return typeof v === 'string' && /^[0-9]+$/.test(v) ? Number(v) : NaN
 }
 
-export const selfreport: Module<SelfreportState, RootState> = {
-  state: () => ({ schooldata: [] }),
+/** The entries of the batch at position `i`, null without that batch or its list. */
+function schoolsAt(s: SelfreportState, i: number | string): AspirationSchool[] | null {
+  const schools = s.schooldata[position(i)]?.schools
+  return Array.isArray(schools) ? schools : null
+}
+
+/** The entry at `p` changes places with the one after it; nothing moves past either end. */
+function swapDown(schools: AspirationSchool[], p: number): void {
+  if (!(p >= 0 && p + 1 < schools.length)) return
+  const [moved] = schools.splice(p, 1)
+  schools.splice(p + 1, 0, moved)
+}
+
+export const selfreport = {
+  state: (): SelfreportState => ({ schooldata: [] }),
   getters: {
-    // The list itself, not a copy: the editor deletes and moves entries in place.
-    showschooldata: (s) => s.schooldata,
+    // The list itself, not a copy; it changes only through the mutations below.
+    showschooldata: (s: SelfreportState) => s.schooldata,
   },
   mutations: {
-    startschool(s, batches: (AspirationBatch | null | undefined)[] | null | undefined) {
+    startschool(
+      s: SelfreportState,
+      batches: (AspirationBatch | null | undefined)[] | null | undefined,
+    ) {
       s.schooldata.splice(0)
       if (!Array.isArray(batches)) return
       for (const batch of batches.slice(0, 3)) {
         if (batch != null) s.schooldata.push(batch)
       }
     },
-    addschool(s, { i, o }: AddSchool) {
+    addschool(s: SelfreportState, { i, o }: AddSchool) {
       const batch = s.schooldata[position(i)]
       if (!batch) return
       if (!Array.isArray(batch.schools)) batch.schools = []
       batch.schools.push(o)
     },
-    repairschool(s, { i, nowindex, o }: RepairSchool) {
-      const schools = s.schooldata[position(i)]?.schools
+    repairschool(s: SelfreportState, { i, nowindex, o }: RepairSchool) {
+      const schools = schoolsAt(s, i)
       const at = position(nowindex)
       // Only an existing entry is replaced; a stray position must not leave holes in the plan.
-      if (!Array.isArray(schools) || !(at >= 0 && at < schools.length)) return
+      if (!schools || !(at >= 0 && at < schools.length)) return
       schools.splice(at, 1, o)
     },
+    delschool(s: SelfreportState, { i, nowindex }: SchoolAt) {
+      const schools = schoolsAt(s, i)
+      const at = position(nowindex)
+      if (schools && at >= 0 && at < schools.length) schools.splice(at, 1)
+    },
+    swapschool(s: SelfreportState, { i, nowindex }: SchoolAt) {
+      const schools = schoolsAt(s, i)
+      if (schools) swapDown(schools, position(nowindex))
+    },
   },
-}
+} satisfies Module<SelfreportState, RootState>
 
 export default selfreport

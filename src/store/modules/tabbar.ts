@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import type { RootState } from '../index'
+import { stateSetters, type ModuleContext } from '../typed'
 
 export type TabName = 'home' | 'college' | 'mine'
 
@@ -7,19 +8,21 @@ export interface TabbarState {
   curTab: TabName
 }
 
-export const tabbar: Module<TabbarState, RootState> = {
-  state: () => ({ curTab: 'home' }),
-  mutations: {
-    SET_CUR_TAB(state, value: TabName) {
-      state.curTab = value
-    },
-  },
+const mutations = {
+  SET_CUR_TAB: stateSetters<TabbarState>()('curTab'),
+}
+
+type Context = ModuleContext<TabbarState, RootState, typeof mutations>
+
+export const tabbar = {
+  state: (): TabbarState => ({ curTab: 'home' }),
+  mutations,
   actions: {
-    setCurTab({ commit }, value: TabName) {
+    setCurTab({ commit }: Context, value: TabName): Promise<void> {
       commit('SET_CUR_TAB', value)
       return Promise.resolve()
     },
   },
-}
+} satisfies Module<TabbarState, RootState>
 
 export default tabbar

@@ -12,10 +12,8 @@ import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { setTransport } from '@/kit/request'
 import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
-import BatchAccordion from './batch-accordion.vue'
 import IntellectCollege from './intellectcollege.vue'
 import IntellectResult from './intellectresult.vue'
-import { minLabel, yearLabel } from './plan-cards'
 
 vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
 
@@ -48,73 +46,6 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
 })
 afterEach(() => vi.useRealTimers())
-
-describe('plan card figures', () => {
-  it.each([
-    [2024, 598, '2024年最低分', '598分', '598分'],
-    [0, null, '--年最低分', '--', '--分'],
-    [null, 0, '--年最低分', '--', '--分'],
-    [undefined, undefined, '--年最低分', '--', '--分'],
-    ['null', 'null', '--年最低分', '--', '--分'],
-    ['2023', '575', '2023年最低分', '575分', '575分'],
-  ])('year %j and score %j read %j, %j (details) and %j (wizard)', (year, min, y, d, w) => {
-    expect(yearLabel(year)).toBe(y)
-    expect(minLabel(min, false)).toBe(d)
-    expect(minLabel(min, true)).toBe(w)
-  })
-})
-
-describe('the read-only plan', () => {
-  const sections = [
-    {
-      name: '本科一批',
-      count: 10,
-      schools: [entry(), entry({ schoolName: '中南大学', adjust: 0 })],
-    },
-    { name: '本科二批', count: 1, schools: [entry({ majors: [] })] },
-  ]
-  const heads = (w: ReturnType<typeof mount>) => w.findAll('.plan__head')
-
-  it('opens one section at a time and closes the open one on a second tap', async () => {
-    const w = mount(BatchAccordion, { props: { sections } })
-    expect(w.findAll('.plan__card')).toHaveLength(0)
-    await heads(w)[0].trigger('click')
-    expect(w.findAll('.plan__card').map((c) => c.find('.plan__school').text())).toEqual([
-      '湖南大学',
-      '中南大学',
-    ])
-    expect(w.find('.plan__arrow--up').exists()).toBe(true)
-    await heads(w)[1].trigger('click')
-    expect(w.findAll('.plan__card')).toHaveLength(1)
-    expect(w.text()).toContain('我填报的专业(0)')
-    await heads(w)[1].trigger('click')
-    expect(w.findAll('.plan__card')).toHaveLength(0)
-    expect(w.find('.plan__arrow--up').exists()).toBe(false)
-  })
-
-  it('shows the wizard count against 10 and the lock box under the open section, which opens the pay page', async () => {
-    const w = mount(BatchAccordion, { props: { sections, wizard: true, lock: true } })
-    expect(heads(w)[0].text()).toBe('本科一批(已填报志愿 10 / 10)')
-    expect(w.find('[data-test="lock"]').exists()).toBe(false)
-    await heads(w)[0].trigger('click')
-    const cards = w.findAll('.plan__card')
-    expect(cards[1].text()).toContain('不服从')
-    expect(cards[0].text()).toContain('1.计算机科学与技术')
-    await w.find('.plan__lock-btn').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/pay/pay?sty=14')
-  })
-
-  it('numbers six majors 1 to 6, two to a line', async () => {
-    const majors = ['一', '二', '三', '四', '五', '六'].map((n) => ({ majorName: '专业' + n }))
-    const w = mount(BatchAccordion, {
-      props: { sections: [{ name: 'a', schools: [entry({ majors })] }] },
-    })
-    await heads(w)[0].trigger('click')
-    expect(w.findAll('.plan__major').map((m) => m.text())).toEqual(
-      majors.map((m, i) => `${i + 1}.${m.majorName}`),
-    )
-  })
-})
 
 describe('the matching step', () => {
   it('shows both figures, completes, and raises golist a second after the plan is ready', async () => {
