@@ -53,7 +53,10 @@ export function iconNamesIn(dirs: [string, RegExp][], known: Set<string>): Set<s
  * out as a file of its own (hashed, cached for good), drops the fallbacks on a foreign host, and
  * keeps the rules of the icons the app's code names (`iconNamesIn`).
  */
-export function iconFontFile(cacheDir = 'node_modules/.cache/icon-font'): Plugin {
+export function iconFontFile(
+  cacheDir = 'node_modules/.cache/icon-font',
+  sourceDir = 'src',
+): Plugin {
   let root = process.cwd()
   return {
     name: 'icon-font-file',
@@ -79,7 +82,7 @@ export function iconFontFile(cacheDir = 'node_modules/.cache/icon-font'): Plugin
       const known = new Set([...css.matchAll(ICON_RULE)].map((m) => m[1]))
       const used = iconNamesIn(
         [
-          [join(root, 'src'), /\.(vue|ts)$/],
+          [join(root, sourceDir), /\.(vue|ts)$/],
           [join(dirname(file), '..'), /\.mjs$/],
         ],
         known,
@@ -93,37 +96,43 @@ const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/scri
 const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
 
 /**
- * Starts the app once the launch screen is on screen, with the app's stylesheet in place. The
- * entry and the stylesheet are fetched from the start (links in the head); only their use waits,
- * so that neither the stylesheet nor the entry's evaluation holds back the launch screen's paint.
- * A hidden page gets no frames: it starts at once. (The icon font is not preloaded: Chromium holds
- * the first paint for a font preloaded in the HTML, and one preloaded later is not matched.)
+ * Readies the app's start in the head, before the launch screen is parsed: the app's stylesheet
+ * goes in (fetched from the start, it holds back no paint), and `__launchReady` settles once the
+ * launch screen has had its first frame and those styles are in. The entry itself is an async
+ * module: its code is evaluated as soon as it has arrived, and it draws its first page when
+ * `__launchReady` settles (src/main.ts), so that the launch screen never waits for the app and the
+ * app's first screen waits for nothing else. A hidden page gets no frames: it draws at once. (The
+ * icon font is not preloaded: Chromium holds the first paint for a font preloaded in the HTML,
+ * and one preloaded later is not matched.)
  */
-export function bootScript(entry: string, sheets: string[]): string {
+export function bootScript(sheets: string[]): string {
   const link = (attrs: string) =>
     `document.head.appendChild(Object.assign(document.createElement('link'), ${attrs}))`
   return [
-    `const sheets = ${JSON.stringify(sheets)}.map((href) => new Promise((done) => {`,
-    `  ${link("{ rel: 'stylesheet', href, crossOrigin: '', onload: done, onerror: done }")}`,
-    `}))`,
-    `const frame = new Promise((done) => {`,
-    // The tab bar's labels are text: the first contentful paint is theirs. Without a tab bar on
-    // the launch screen (or without paint timing), one frame will do.
-    `  const types = window.PerformanceObserver?.supportedEntryTypes ?? []`,
-    `  if (document.hidden) return done()`,
-    `  if (document.documentElement.classList.contains('deep-launch') || !types.includes('paint'))`,
-    `    return requestAnimationFrame(() => setTimeout(done))`,
-    `  new PerformanceObserver((list) => list.getEntriesByName('first-contentful-paint').length && done())`,
-    `    .observe({ type: 'paint', buffered: true })`,
-    `  setTimeout(done, 300)`,
-    `})`,
-    `Promise.all([...sheets, frame]).then(() => import(${JSON.stringify(entry)}))`,
+    `;(function () {`,
+    `  var sheets = ${JSON.stringify(sheets)}.map(function (href) {`,
+    `    return new Promise(function (done) {`,
+    `      ${link("{ rel: 'stylesheet', href: href, crossOrigin: '', onload: done, onerror: done }")}`,
+    `    })`,
+    `  })`,
+    // From a frame's callback, the task that follows runs once that frame has been painted.
+    `  var painted = new Promise(function (done) {`,
+    `    if (document.hidden) return done()`,
+    `    requestAnimationFrame(function () { setTimeout(done) })`,
+    `  })`,
+    `  window.__launchReady = Promise.all(sheets.concat([painted]))`,
+    // The toolkit's icon font starts loading once its face is known, not in the layout of the
+    // first page that draws an icon.
+    `  Promise.all(sheets).then(function () {`,
+    `    if (document.fonts) document.fonts.load('1em vant-icon').catch(function () {})`,
+    `  })`,
+    `})()`,
   ].join('\n')
 }
 
 /**
  * index.html's picture root (`%IMG_URL%`); in the build also: the entry and the app's stylesheet
- * fetched from the start but used after the launch screen's first frame (`bootScript`), and
+ * fetched from the start, the app drawn after the launch screen's first frame (`bootScript`), and
  * preload links for the first screen's pictures.
  */
 export function firstScreenHtml(imgUrl: string): Plugin {
@@ -149,10 +158,11 @@ export function firstScreenHtml(imgUrl: string): Plugin {
           ...FIRST_SCREEN_PICTURES.map((path) =>
             head({ rel: 'preload', as: 'image', href: `${imgUrl}/${path}` }),
           ),
+          // After the launch screen's markup, which the parser has then laid down whole.
+          { tag: 'script', children: bootScript(sheets), injectTo: 'body' },
           {
             tag: 'script',
-            attrs: { type: 'module' },
-            children: bootScript(entry, sheets),
+            attrs: { type: 'module', async: true, crossorigin: '', src: entry },
             injectTo: 'body',
           },
         ]

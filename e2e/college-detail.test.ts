@@ -24,15 +24,8 @@ const rows = (page: Page, selector: string) => page.locator(selector).allInnerTe
 appTest(
   'the college tab card opens the detail with header, chips, overview and the student-source pie',
   async ({ page }) => {
-    const scripts: string[] = []
-    page.on('request', (req) => {
-      if (req.resourceType() === 'script') scripts.push(req.url())
-    })
+    // The chart library comes once the first screen is up (first-screen.test.ts), not with it.
     await openApp(page)
-    assert.ok(
-      !scripts.some((u) => /echarts/.test(u)),
-      `the first screen loaded the chart library: ${scripts.join(', ')}`,
-    )
     await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
     await page.locator('.college-card', { hasText: '清华大学' }).first().tap()
     await page.waitForURL(/collegedetail\?id=1$/)
@@ -54,10 +47,6 @@ appTest(
     assert.match(await page.locator('.infor__fact').first().innerText(), /^\d{4}年/)
     await page.locator('[data-block="content"]', { hasText: '学校概况' }).waitFor()
     assert.ok(await chartDrawn(page, '#canvasPie'), 'the pie is drawn')
-    assert.ok(
-      scripts.some((u) => /echarts/.test(u)),
-      'the chart library loads with the first chart',
-    )
     await page.locator('#canvasPie').scrollIntoViewIfNeeded()
     await page
       .locator('[data-block="source"]')

@@ -10,6 +10,7 @@ import {
   scrollToEnd,
   signIn,
 } from './harness.ts'
+import { cardOf, pageToEnd } from './lists.ts'
 
 const DARK = 'rgb(51, 51, 51)'
 const GREY = 'rgb(153, 153, 153)'
@@ -61,22 +62,10 @@ appTest(
       await page.locator('.college-card').first().locator('.college-card__signin').textContent(),
       '--请先登录--',
     )
-    const pages = Math.ceil(colleges.length / 10)
-    for (let n = 2; n <= pages; n++) {
-      await scrollToEnd(view(page))
-      await page
-        .locator('.college-card')
-        .nth(Math.min(n * 10, colleges.length) - 1)
-        .waitFor()
-      await page.locator('.college-list__loading').waitFor({ state: 'detached' })
-    }
-    assert.deepEqual(
-      await cardNames(page),
-      colleges.map((c) => c.name),
-    )
+    // Every page in order (what the list shows once paged: e2e/long-list.test.ts), then the end.
+    await pageToEnd(page, page.locator('.college-list'), colleges, '.college-list__loading')
     await scrollToEnd(view(page))
     await page.getByText('已经到底了').waitFor()
-    assert.equal(await page.locator('.college-card').count(), colleges.length)
   },
 )
 
@@ -316,11 +305,12 @@ appTest(
     const frame = await box.boundingBox()
     await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + frame!.height / 2)
     await page.mouse.wheel(0, 100_000)
-    await page.locator('.college-card').nth(19).waitFor()
+    const list = page.locator('.college-list')
+    await cardOf(list, colleges[19]).waitFor()
     await page.locator('.college-list__loading').waitFor({ state: 'detached' })
     // … then, right after the page arrived, one jump straight to the end (a scroll bar, a key).
     await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
-    await page.locator('.college-card').nth(29).waitFor()
+    await cardOf(list, colleges[29]).waitFor()
   },
 )
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict'
+import { gzipSync } from 'node:zlib'
 import type { Page, Response } from 'playwright-core'
 import { appTest, openApp, settled } from './harness.ts'
 
@@ -61,7 +62,10 @@ appTest(
     for (const r of drawnWith) {
       const path = new URL(r.url()).pathname
       // Announced in the HTML: the browser asked for it in the first round, not after a script ran.
-      assert.ok(markup.includes(`href="${path}"`), `${path} is not announced in the HTML`)
+      assert.ok(
+        markup.includes(`href="${path}"`) || markup.includes(`src="${path}"`),
+        `${path} is not announced in the HTML`,
+      )
       assert.equal(await r.headerValue('content-encoding'), 'br', `${path} is not sent compressed`)
       assert.match((await r.headerValue('vary')) ?? '', /accept-encoding/i)
       assert.equal(await r.headerValue('cache-control'), 'public, max-age=31536000, immutable')
@@ -104,6 +108,33 @@ appTest('the app draws its own tab bar in the launch screen’s place', async ({
     '我的',
   ])
 })
+
+appTest(
+  'the first screen loads under 120 kB of gzipped JavaScript and no chart code; the charts come when the app is idle',
+  async ({ page, baseURL }) => {
+    const scripts = codeResponses(page)
+    await page.addInitScript(watchFirstScreen)
+    await page.goto(baseURL + '/')
+    await page.locator('#launch-screen').waitFor({ state: 'detached' })
+    const chart = page.waitForResponse((r) => /\/assets\/echarts-[\w-]+\.js$/.test(r.url()))
+    await page.locator('.tabbar .cur', { hasText: '首页' }).waitFor()
+    await chart
+    const firstScreen = new Set(await askedBeforeFirstScreen(page))
+    const drawnWith = scripts.filter(
+      (r) => r.request().resourceType() === 'script' && firstScreen.has(new URL(r.url()).pathname),
+    )
+    assert.ok(drawnWith.length > 0)
+    let total = 0
+    for (const r of drawnWith) {
+      total += gzipSync(await r.body()).length
+      assert.doesNotMatch(r.url(), /echarts|chart/i, `${r.url()} is chart code`)
+    }
+    assert.ok(
+      total < 120 * 1024,
+      `first screen JavaScript: ${(total / 1024).toFixed(1)} kB gzipped`,
+    )
+  },
+)
 
 appTest('a college detail opened from a card reads its record once', async ({ page }) => {
   const reads: string[] = []

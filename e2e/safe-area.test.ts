@@ -40,7 +40,8 @@ for (const device of [IPHONE_NOTCH, IPHONE_X, ANDROID]) {
         await route.continue()
       }
       await page.route(ENTRY, hold)
-      await page.goto(baseURL + '/')
+      // Held, the app's code keeps the page from its load event.
+      await page.goto(baseURL + '/', { waitUntil: 'domcontentloaded' })
       await page.locator('#launch-screen .launch-tabbar').waitFor()
       await expectTabBar(page, device, '.launch-tabbar')
       const launched = await boxOf(page.locator('.launch-tabbar'))

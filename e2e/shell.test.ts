@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict'
-import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { appTest, navigateInApp, openApp, signIn } from './harness.ts'
 
@@ -104,33 +103,6 @@ appTest("the browser's back goes back one page", async ({ page }) => {
   await expectCurrent(page, '首页')
   assert.match(page.url(), /#\/pages\/index\/index$/)
 })
-
-appTest(
-  'the first screen loads under 120 kB of gzipped JavaScript and no chart code',
-  async ({ page }) => {
-    const scripts: { url: string; gzip: number }[] = []
-    const pending: Promise<void>[] = []
-    page.on('response', (res) => {
-      if (res.request().resourceType() !== 'script') return
-      pending.push(
-        res.body().then((body) => {
-          scripts.push({ url: res.url(), gzip: gzipSync(body).length })
-        }),
-      )
-    })
-    await openApp(page)
-    await expectCurrent(page, '首页')
-    await page.waitForLoadState('networkidle')
-    await Promise.all(pending)
-    const total = scripts.reduce((n, s) => n + s.gzip, 0)
-    assert.ok(scripts.length > 0)
-    assert.ok(
-      total < 120 * 1024,
-      `first screen JavaScript: ${(total / 1024).toFixed(1)} kB gzipped`,
-    )
-    for (const s of scripts) assert.doesNotMatch(s.url, /echarts|chart/i, `${s.url} is chart code`)
-  },
-)
 
 appTest(
   'after a reload, the back arrow and the browser back both lead back to the tab host',

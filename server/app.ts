@@ -4,6 +4,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { currentAccount, requireAccount } from './auth.ts'
+import { longCollegeList, type CollegeRecord } from './colleges.ts'
 import type { RouteContext, RoutePlugin } from './context.ts'
 import { Refusal, refusalBody } from './envelope.ts'
 import { API_PREFIX, faultHook } from './faults.ts'
@@ -24,6 +25,8 @@ export interface AppOptions {
   routesDir?: string
   /** Request log lines (method and path only; never headers). Off by default. */
   logger?: boolean
+  /** The college lists drawn out to this many rows (`longCollegeList`), for the bench. */
+  collegeRows?: number
 }
 
 declare module 'fastify' {
@@ -56,7 +59,10 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
       : false,
   })
 
-  const store = new Store(loadFixtures(fixturesDir))
+  const fixtures = loadFixtures(fixturesDir)
+  if (opts.collegeRows && Array.isArray(fixtures.colleges))
+    fixtures.colleges = longCollegeList(fixtures.colleges as CollegeRecord[], opts.collegeRows)
+  const store = new Store(fixtures)
   app.decorate('standin', store)
 
   const closing = new AbortController()

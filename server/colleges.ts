@@ -31,6 +31,18 @@ export interface CollegeFilters {
   type?: string
 }
 
+/**
+ * The college fixture drawn out to `rows` rows for a benchmark of long lists: the fixture's colleges
+ * again and again, each copy under an id of its own (above every id of the fixture).
+ */
+export function longCollegeList(all: CollegeRecord[], rows: number): CollegeRecord[] {
+  if (!all.length || rows <= all.length) return all
+  const base = Math.max(...all.map((c) => c.id)) + 1
+  return Array.from({ length: rows }, (_, k) =>
+    k < all.length ? all[k] : { ...all[k % all.length], id: base + k },
+  )
+}
+
 /** A whole number from a query value; anything else falls back. */
 export function whole(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN

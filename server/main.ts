@@ -8,7 +8,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2)
 }
 
-const app = await buildApp({ logger: process.env.STANDIN_LOG === '1' })
+// Two settings of the bench: STANDIN_DIST serves another build than dist/ (its hello world), and
+// STANDIN_COLLEGE_ROWS draws the college lists out to that many rows.
+const app = await buildApp({
+  logger: process.env.STANDIN_LOG === '1',
+  distDir: process.env.STANDIN_DIST || undefined,
+  collegeRows: Number(process.env.STANDIN_COLLEGE_ROWS) || undefined,
+})
 await app.listen({ host: HOST, port })
 const { port: actual } = app.server.address() as AddressInfo
 console.log(`listening on http://${HOST}:${actual}`)

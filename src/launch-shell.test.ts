@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { IMG_URL } from '@/api/apiConfig'
 import CustomTabbar from '@/components/custom-tabbar.vue'
@@ -17,7 +17,8 @@ function items(root: ParentNode, prefix: string) {
       .querySelector(`.${prefix}__icon`)
       ?.getAttribute('src')
       ?.replace('%IMG_URL%', IMG_URL),
-    timed: item.querySelector(`.${prefix}__label`)?.getAttribute('elementtiming'),
+    // Both bars are timed, each under its own mark: the bench tells the launch screen from the app.
+    timed: !!item.querySelector(`.${prefix}__label`)?.getAttribute('elementtiming'),
   }))
 }
 
@@ -45,4 +46,35 @@ describe('the launch screen', () => {
     new Function('location', 'document', deepLaunch)({ hash }, { documentElement: root })
     expect(classes.has('deep-launch')).toBe(hidden)
   })
+})
+
+describe('a tap on the launch screen', () => {
+  const tapScript = [...doc.body.querySelectorAll('script:not([src])')]
+    .map((s) => s.textContent)
+    .join('\n')
+
+  afterEach(() => {
+    delete window.__launchTab
+    document.body.innerHTML = ''
+  })
+
+  it.each(['college', 'mine', 'home'] as const)(
+    'on "%s" is kept for the app, and the bar shows that tab as the app would',
+    (tab) => {
+      document.body.innerHTML = doc.body.innerHTML
+      new Function(tapScript)()
+      const heard = vi.fn()
+      window.addEventListener('launch-tab', heard)
+      document.querySelector<HTMLElement>(`#launch-screen [data-tab="${tab}"] span`)?.click()
+      window.removeEventListener('launch-tab', heard)
+
+      expect(window.__launchTab).toBe(tab)
+      expect(heard).toHaveBeenCalledTimes(1)
+      const app = mount(CustomTabbar, { props: { curTabbar: tab } })
+      expect(items(document, 'launch-tabbar')).toEqual(items(app.element.parentElement!, 'tabbar'))
+      expect(
+        document.querySelector('#launch-screen [aria-selected="true"]')?.getAttribute('data-tab'),
+      ).toBe(tab)
+    },
+  )
 })

@@ -14,6 +14,12 @@ const firstScreen = import.meta.glob<PageModule>(
 )
 const registry = () => import('./page-files')
 
+/**
+ * The home tab's page: the tab host draws it in its first render, without a loader's round of
+ * promises, since it came with the entry.
+ */
+export const HomeTab: Component = firstScreen['./pages/home/home.vue'].default
+
 /** The nav bar every page but the tab host draws; it is not part of the first screen. */
 export const loadNavBar = () => import('./components/custom-nav-bar.vue')
 

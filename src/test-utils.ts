@@ -8,6 +8,7 @@ import { defineComponent, h, provide, type Component } from 'vue'
 import { createPageContext, PAGE_CONTEXT, runHooks, type PageContext } from '@/kit/page'
 import type { Query } from '@/kit/url'
 import type { AspirationBatch } from '@/api/types/plan'
+import { afterFirstScreen, firstPageDrawn } from './first-screen-shown'
 
 /** The body of a service reply. */
 export function envelope<T>(
@@ -89,6 +90,14 @@ export async function settle(): Promise<void> {
  */
 export function silenceConsole(level: 'error' | 'warn' | 'log' = 'error') {
   return vi.spyOn(console, level).mockImplementation(() => {})
+}
+
+/** The app's first screen is up (first-screen-shown.ts): what waits for it runs at once. */
+export function firstScreenShown(): Promise<void> {
+  return new Promise((shown) => {
+    firstPageDrawn()
+    afterFirstScreen(shown)
+  })
 }
 
 export * from './kit/testing'

@@ -36,3 +36,43 @@ export function draw(
   chart.setOption(option)
   return chart
 }
+
+/**
+ * Draws a small pie and a line once, on an element of no page, and throws them away. The library's
+ * code is compiled by the browser as it first runs; after this, the first chart a page draws runs
+ * code that is compiled already and comes as soon as its data is in.
+ */
+export function warmUp(): void {
+  const el = document.createElement('div')
+  const chart = init(el, undefined, { renderer: 'canvas', width: 120, height: 120 })
+  try {
+    const legend = { show: true, bottom: 0 }
+    chart.setOption({
+      animation: false,
+      legend,
+      series: [
+        {
+          type: 'pie',
+          label: { show: true },
+          data: [
+            { name: 'a', value: 1 },
+            { name: 'b', value: 2 },
+          ],
+        },
+      ],
+    })
+    chart.setOption(
+      {
+        animation: false,
+        legend,
+        grid: { top: 10, right: 10, bottom: 20, left: 10 },
+        xAxis: { type: 'category', data: ['a', 'b'] },
+        yAxis: { type: 'value', show: false },
+        series: [{ type: 'line', label: { show: true }, data: [1, 2] }],
+      },
+      true,
+    )
+  } finally {
+    chart.dispose()
+  }
+}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { platformFromAgent } from './system'
 
 describe('platform', () => {
@@ -17,5 +17,21 @@ describe('setClipboardData', () => {
     const { setClipboardData } = await import('./system')
     await expect(setClipboardData('ABC123')).resolves.toBe(false)
     expect(document.querySelectorAll('textarea')).toHaveLength(0)
+  })
+})
+
+describe('getSystemInfoSync', () => {
+  it('measures the window once, and again after a resize', async () => {
+    const { getSystemInfoSync, setSystemFacility } = await import('./system')
+    setSystemFacility()
+    window.dispatchEvent(new Event('resize'))
+    const probes = vi.spyOn(document.body, 'appendChild')
+    const first = getSystemInfoSync()
+    first.windowWidth = -1
+    expect(getSystemInfoSync().windowWidth).not.toBe(-1)
+    expect(probes).toHaveBeenCalledTimes(1)
+    window.dispatchEvent(new Event('resize'))
+    getSystemInfoSync()
+    expect(probes).toHaveBeenCalledTimes(2)
   })
 })

@@ -50,22 +50,49 @@ function safeAreaTop(): number {
   return top
 }
 
+function measure(): SystemInfo {
+  const w = globalThis.window
+  return {
+    platform: forcedPlatform() || platformFromAgent(globalThis.navigator?.userAgent ?? ''),
+    statusBarHeight: safeAreaTop(),
+    windowWidth: w?.innerWidth ?? 375,
+    windowHeight: w?.innerHeight ?? 812,
+    screenWidth: w?.screen?.width ?? 375,
+    screenHeight: w?.screen?.height ?? 812,
+    pixelRatio: w?.devicePixelRatio ?? 1,
+  }
+}
+
+let measured: SystemInfo | null = null
+
+/**
+ * The window's figures, taken once and again after each resize: reading them makes the browser
+ * lay the page out (the safe area's probe, the window's size), which at the start, with the first
+ * page half built, and on each scroll of a page that asks, costs more than the answer is worth.
+ */
+function currentInfo(): SystemInfo {
+  if (measured) return measured
+  const info = measure()
+  // Before the page has a body the safe area cannot be read: that answer is not kept.
+  if (typeof document === 'undefined' || !document.body) return info
+  measured = info
+  const forget = () => {
+    measured = null
+    window.removeEventListener('resize', forget)
+    window.removeEventListener('orientationchange', forget)
+  }
+  window.addEventListener('resize', forget)
+  window.addEventListener('orientationchange', forget)
+  return info
+}
+
 const browserSystem: SystemFacility = {
   info() {
-    const w = globalThis.window
-    return {
-      platform: forcedPlatform() || platformFromAgent(globalThis.navigator?.userAgent ?? ''),
-      statusBarHeight: safeAreaTop(),
-      windowWidth: w?.innerWidth ?? 375,
-      windowHeight: w?.innerHeight ?? 812,
-      screenWidth: w?.screen?.width ?? 375,
-      screenHeight: w?.screen?.height ?? 812,
-      pixelRatio: w?.devicePixelRatio ?? 1,
-    }
+    return { ...currentInfo() }
   },
   hasNotch() {
     // A notch pushes the safe area down past a plain status bar's 20 px.
-    return safeAreaTop() > 20
+    return currentInfo().statusBarHeight > 20
   },
   networkType() {
     const nav = globalThis.navigator as Navigator & {

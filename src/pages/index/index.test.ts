@@ -1,10 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import AppContainer from './index.vue'
 import { createAppStore } from '@/store'
-import { mountPage, settle, silenceConsole } from '@/test-utils'
+import { firstScreenShown, mountPage, settle, silenceConsole } from '@/test-utils'
 import { runHooks } from '@/kit/page'
 import { fakeTransport } from '@/kit/testing'
+
+// The app's first screen is up: the home draws the blocks under its menu when created.
+beforeAll(firstScreenShown)
 
 async function host() {
   // The tab host logs the platform it runs on.

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import HeadComp from './head.vue'
 import { createAppStore } from '@/store'
 import { setStorageSync } from '@/kit/storage'
@@ -7,6 +7,7 @@ import {
   envelope,
   fakeSystem,
   fakeUi,
+  firstScreenShown,
   flushPromises,
   gkInfo,
   mountPage,
@@ -14,6 +15,9 @@ import {
   type FakeReply,
 } from '@/test-utils'
 import type { GkInfo } from '@/api/types/account'
+
+// The app's first screen is up: a header asks for the profile when created.
+beforeAll(firstScreenShown)
 
 const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
 vi.mock('@/kit/router', () => router)
