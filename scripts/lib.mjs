@@ -74,7 +74,7 @@ export function runE2e(extraArgs = [], opts = {}) {
   return run(process.execPath, ['--import', 'tsx', '--test', ...extraArgs, ...e2eFiles()], opts)
 }
 
-/** The browser tests with the spec report on the output and a TAP report in `report`. */
+/** The browser tests, reported on the output in node's readable form and as TAP in `report`. */
 export const runE2eReported = (report, opts = {}) =>
   runE2e(
     [
