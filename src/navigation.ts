@@ -76,10 +76,10 @@ export interface RouteQueries {
   'pages/mine/packetlist': undefined
 }
 
-// Every route of the registry has its query named above, and nothing else stands there.
-type Exactly<T extends Record<PageRoute, unknown>> =
-  Exclude<keyof T, PageRoute> extends never ? T : never
-export type CheckedRouteQueries = Exactly<RouteQueries>
+// Every route of the registry has its query named above, and nothing else stands there: a route
+// left out, or one the registry does not hold, fails the type check here.
+type Exactly<T extends Record<PageRoute, unknown> & Record<Exclude<keyof T, PageRoute>, never>> = T
+type _RouteQueriesChecked = Exactly<RouteQueries>
 
 /** Routes that open without a query (all of theirs is optional, or they take none). */
 export type BareRoute = {
