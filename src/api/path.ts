@@ -15,8 +15,10 @@ export function routeId(value: unknown): string | null {
 /**
  * An id that the service gives as a number or a text, taken as it comes: any text but the empty
  * one, or a finite number. Null when there is none; it is encoded where it is used (`seg`, a query).
+ * "." and ".." are none too: encoded or not, a URL reads them as the folder itself or the one
+ * above, so the request would reach another path than the record's.
  */
 export function plainId(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null
-  return typeof value === 'string' && value !== '' ? value : null
+  return typeof value === 'string' && value !== '' && value !== '.' && value !== '..' ? value : null
 }
