@@ -26,13 +26,7 @@ const rule = {
   meta: {
     type: 'problem',
     docs: { description: "no import from another page's folder" },
-    schema: [
-      {
-        type: 'object',
-        properties: { allow: { type: 'array', items: { type: 'string' } } },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
     messages: {
       across:
         '{{from}} imports "{{spec}}" from {{to}}: what two pages share belongs in src/components or src/domain; a page opens another by its route.',
@@ -43,7 +37,6 @@ const rule = {
     const file = context.filename
     const from = folderOf(file)
     if (!from) return {}
-    const allow = (context.options[0]?.allow ?? []).map((re) => new RegExp(re))
 
     function check(node, spec) {
       if (typeof spec !== 'string') return
@@ -51,7 +44,6 @@ const rule = {
       if (!target) return
       const to = folderOf(target)
       if (!to || !to.startsWith('pages/') || to === from) return
-      if (allow.some((re) => re.test(spec))) return
       const messageId = from.startsWith('pages/') ? 'across' : 'up'
       context.report({ node, messageId, data: { from, spec, to } })
     }

@@ -24,11 +24,6 @@ tester.run('page-folders', rule, {
     { filename: src('pages/home/home.ts'), code: "import x from '@/components/city.vue'" },
     { filename: src('pages/home/home.ts'), code: "import x from '@/domain/college'" },
     { filename: src('main.ts'), code: "import { pageLoaders } from './pages'" },
-    {
-      filename: src('pages/info/info.test.ts'),
-      code: "import '../user/router-double'",
-      options: [{ allow: ['/router-double$'] }],
-    },
   ],
   invalid: [
     {
