@@ -58,7 +58,7 @@ type Mapped<Modules, Kind extends 'getters' | 'mutations' | 'actions', Map> = Un
 
 export type GettersOf<Modules, Root = object> = Mapped<Modules, 'getters', GetterValues<Root>>
 export type MutationsOf<Modules> = Mapped<Modules, 'mutations', object>
-export type ActionsOf<Modules, Root = object> = Mapped<Modules, 'actions', ActionSignatures<Root>>
+export type ActionsOf<Modules> = Mapped<Modules, 'actions', object>
 
 /** The store as pages see it: the state of `S`, and only the names the maps hold. */
 export interface TypedStore<
