@@ -96,8 +96,8 @@ const ENTRY_SCRIPT = /\s*<script type="module" crossorigin src="([^"]+)"><\/scri
 const STYLESHEET = /\s*<link rel="stylesheet" crossorigin href="([^"]+)">/g
 
 /**
- * Readies the app's start in the head, before the launch screen is parsed: the app's stylesheet
- * goes in (fetched from the start, it holds back no paint), and `__launchReady` settles once the
+ * Readies the app's start, right after the launch screen's markup: the app's stylesheet goes in
+ * (fetched from the start, it holds back no paint), and `__launchReady` settles once the
  * launch screen has had its first frame and those styles are in. The entry itself is an async
  * module: its code is evaluated as soon as it has arrived, and it draws its first page when
  * `__launchReady` settles (src/main.ts), so that the launch screen never waits for the app and the
