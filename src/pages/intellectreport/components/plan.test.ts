@@ -8,14 +8,13 @@ import {
   silenceConsole,
   type FakeReply,
 } from '@/test-utils'
-import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { setTransport } from '@/kit/request'
 import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
 import IntellectCollege from './intellectcollege.vue'
 import IntellectResult from './intellectresult.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const ok = (data: unknown): FakeReply => ({ body: { code: 1, message: '', data } })
 
@@ -43,7 +42,6 @@ function batch(
 beforeEach(() => {
   vi.useRealTimers()
   setStorageSync('token', 'Bearer t')
-  vi.mocked(navigateTo).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
