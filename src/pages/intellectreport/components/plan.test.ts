@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import {
+  envelope,
   flushPromises,
   fakeUi,
   heldReply,
@@ -16,7 +17,7 @@ import IntellectResult from './intellectresult.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
-const ok = (data: unknown): FakeReply => ({ body: { code: 1, message: '', data } })
+const ok = (data: unknown): FakeReply => ({ body: envelope(data) })
 
 function entry(over: Partial<AspirationSchool> = {}): AspirationSchool {
   return {
