@@ -5,7 +5,7 @@ import { navigateTo } from '@/kit/router'
 import { planEntry } from '@/test-utils'
 import BatchAccordion from './batch-accordion.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const entry = (over: Partial<AspirationSchool> = {}) =>
   planEntry(1, { schoolName: '湖南大学', majors: [{ majorName: '计算机科学与技术' }], ...over })

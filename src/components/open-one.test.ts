@@ -20,7 +20,7 @@ describe('one section open at a time', () => {
     const o = useOpenOne(['a', 'b', 'c'] as const)
     o.toggle('c')
     o.close('a')
-    expect(o.isOpen('c')).toBe(true)
+    expect(open(o)).toEqual(['c'])
     o.close('c')
     expect(open(o)).toEqual([])
     o.toggle('b')

@@ -20,5 +20,5 @@ export function useOpenOne<K extends string>(keys: readonly K[]) {
     if (key === undefined || current.value === key) current.value = null
   }
 
-  return { flags, toggle, close, isOpen: (key: K) => current.value === key }
+  return { flags, toggle, close }
 }

@@ -1,18 +1,11 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
 import { envelope, type FakeReply, fakeTransport, heldReply } from '@/test-utils'
 import { redirectTo } from '@/kit/router'
 import Rsearch from './rsearch.vue'
 
-vi.mock('@/kit/router', () => ({
-  redirectTo: vi.fn(() => Promise.resolve()),
-  navigateTo: vi.fn(() => Promise.resolve()),
-}))
-
-beforeEach(() => {
-  vi.mocked(redirectTo).mockClear()
-})
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 function layer(store = createAppStore()) {
   const w = mount(Rsearch, { global: { plugins: [store] }, attachTo: document.body })

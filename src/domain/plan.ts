@@ -61,7 +61,6 @@ export interface PlanSection {
  * route carries them, so they are not the editor's slots: the wizard calls its third section "c".
  */
 export const SECTION_SLOTS = ['a', 'b', 'c'] as const
-export type SectionSlot = (typeof SECTION_SLOTS)[number]
 
 /** A batch of a reply as a section, whatever the service left out. */
 export function toSection(batch: AspirationBatch | null | undefined): PlanSection {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { HldAnswer } from '@/api/types/test'
 import { navigateTo } from '@/kit/router'
@@ -15,8 +15,7 @@ import {
 } from '@/test-utils'
 import TestAnalysis from './test-analysis.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
-beforeEach(() => vi.mocked(navigateTo).mockClear())
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const hldResult: HldAnswer[] = [
   { bankId: 1, answer: 0 },

@@ -75,6 +75,15 @@ describe('useCollegeList', () => {
     expect(ids()).toEqual([7])
     expect(list.pageall.value).toBe(4)
   })
+
+  it('takes the rows of a reply whatever its code', async () => {
+    fakeTransport(() => ({ body: envelope({ list: rows(1, 3), totalPage: 1 }, 0, '') }))
+    const { list, ids } = setup()
+    list.reload()
+    await flushPromises()
+    expect(ids()).toEqual([1, 2, 3])
+    expect(list.listload.value).toBe(2)
+  })
 })
 
 describe('listQuery', () => {

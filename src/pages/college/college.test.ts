@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
@@ -17,14 +17,7 @@ import {
 } from '@/test-utils'
 import College from './college.vue'
 
-vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
-})
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 // Figures the card shows as "--" (a zero) or leaves out (login 0) are the point of these rows.
 const shown = collegeRow({

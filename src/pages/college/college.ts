@@ -33,8 +33,9 @@ export function listQuery(page: number, f: ListFilters): string {
 export function useCollegeList(filters: () => ListFilters) {
   return usePagedList<CollegeSummary>({
     async load(page) {
+      // The code is not read: a reply's list is its page whatever the code says.
       const reply = await call(SOURCE, () => collegeApi.getSchoolList(listQuery(page, filters())), {
-        refusal: 'none',
+        accept: () => true,
       })
       const list: unknown = reply?.data?.list
       // A reply without a list is no page at all, where an empty list is one.

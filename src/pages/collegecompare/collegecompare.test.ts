@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo, redirectTo } from '@/kit/router'
 import {
   compareEntry as entry,
@@ -12,15 +12,7 @@ import {
 } from '@/test-utils'
 import CollegeCompare from './collegecompare.vue'
 
-vi.mock('@/kit/router', () => ({
-  navigateTo: vi.fn(() => Promise.resolve()),
-  redirectTo: vi.fn(() => Promise.resolve()),
-}))
-
-beforeEach(() => {
-  vi.mocked(navigateTo).mockClear()
-  vi.mocked(redirectTo).mockClear()
-})
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 async function page(
   opts: {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/kit/router'
 import { runHooks } from '@/kit/page'
 import { setStorageSync } from '@/kit/storage'
@@ -17,10 +17,8 @@ import {
 } from '@/test-utils'
 import CollegeDetail from './collegedetail.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 vi.mock('@/kit/echarts', () => ({ draw: vi.fn(() => ({ dispose: vi.fn() })) }))
-
-beforeEach(() => vi.mocked(navigateTo).mockClear())
 
 /** Whether v-show lets the element show. */
 const shown = (el: { element: Element }) => (el.element as HTMLElement).style.display !== 'none'

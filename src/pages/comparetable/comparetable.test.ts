@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { redirectTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
@@ -8,27 +8,20 @@ import {
   flushPromises,
   mountPage,
   fakeTransport,
-  type FakeReply,
+  heldReply,
+  type FakeRoute,
   silenceConsole,
 } from '@/test-utils'
 import CompareTable from './comparetable.vue'
 
-vi.mock('@/kit/router', () => ({ redirectTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
-beforeEach(() => vi.mocked(redirectTo).mockClear())
-
-/** A reply the test lets through when it chooses. */
-function held(reply: FakeReply) {
-  let release = () => {}
-  const sent = new Promise<FakeReply>((done) => (release = () => done(reply)))
-  return { sent, release }
-}
-
-async function page(id: string, replies: Record<string, FakeReply | Promise<FakeReply>>) {
+async function page(id: string, replies: Record<string, FakeRoute>) {
   setStorageSync(TOKEN_KEY, 'Bearer t')
   const t = fakeTransport((req) => {
     const cid = /\/school\/([^/]+)\/compare$/.exec(req.path)?.[1] ?? ''
-    return replies[cid] ?? { status: 404 }
+    const reply = replies[cid] ?? { status: 404 }
+    return typeof reply === 'function' ? reply(req) : reply
   })
   const w = await mountPage(CompareTable, { query: { id } })
   await flushPromises()
@@ -40,10 +33,10 @@ async function page(id: string, replies: Record<string, FakeReply | Promise<Fake
 
 describe('the comparison table', () => {
   it('asks for each id with the token, only ids of digits, and shows the columns as they arrive', async () => {
-    const late = held({ body: envelope(record('乙')) })
+    const late = heldReply({ body: envelope(record('乙')) })
     const { t, names, w } = await page('2,1,../x', {
       '1': { body: envelope(record('甲')) },
-      '2': late.sent,
+      '2': late.reply,
     })
     expect(t.sent.map((r) => r.path.replace(/^.*\/api\/v1/, ''))).toEqual([
       '/school/2/compare',
@@ -94,11 +87,11 @@ describe('the comparison table', () => {
   })
 
   it('holds a college that arrives while rows are hidden against the others', async () => {
-    const late = held({ body: envelope(record('丙', { provinceName: '上海' })) })
+    const late = heldReply({ body: envelope(record('丙', { provinceName: '上海' })) })
     const { hide, labels } = await page('1,2,3', {
       '1': { body: envelope(record('甲')) },
       '2': { body: envelope(record('乙')) },
-      '3': late.sent,
+      '3': late.reply,
     })
     await hide().trigger('click')
     expect(labels()).not.toContain('所属地区')

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { TOKEN_KEY } from '@/kit/storage-keys'
@@ -10,14 +10,12 @@ import {
   mountPage,
   fakeTransport,
   heldReply,
+  type FakeHandler,
   type FakeReply,
-  type SentRequest,
 } from '@/test-utils'
 import GoToCollege from './goToCollege.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-
-beforeEach(() => vi.mocked(navigateTo).mockClear())
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const tiers = (name: string, vip = true) => ({
   sprits: [collegeRow({ id: 1, name: `${name}冲` })],
@@ -29,9 +27,7 @@ const tiers = (name: string, vip = true) => ({
   vip,
 })
 
-type Handler = (req: SentRequest) => FakeReply | Error | Promise<FakeReply | Error>
-
-async function page(recommend: Handler, ratio?: Handler) {
+async function page(recommend: FakeHandler, ratio?: FakeHandler) {
   setStorageSync(TOKEN_KEY, 'Bearer t')
   const t = fakeTransport((req) => {
     if (req.path.endsWith('/score/school/user')) return recommend(req)
@@ -102,16 +98,15 @@ describe('the recommendations page', () => {
   })
 
   it('drops the reply of an older filter that arrives after the newer one', async () => {
-    let release = () => {}
-    const beijing = new Promise<FakeReply>(
-      (done) => (release = () => done({ body: envelope(tiers('北京')) })),
-    )
+    const beijing = heldReply({ body: envelope(tiers('北京')) })
     const { names, w } = await page((req) =>
-      req.query.province === '11' ? beijing : { body: envelope(tiers(req.query.province)) },
+      req.query.province === '11'
+        ? beijing.reply(req)
+        : { body: envelope(tiers(req.query.province)) },
     )
     await chooseProvince(w, '11', '北京')
     await chooseProvince(w, '44', '广东')
-    release()
+    beijing.release()
     await flushPromises()
     expect(names()).toEqual(['44冲'])
     expect(w.find('[data-cell="province"]').text()).toBe('广东')

@@ -8,7 +8,7 @@ import {
 } from '@/test-utils'
 import Wizard from './intellectreport.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 // Each hosted screen is a bare double that the test makes raise its events.
 vi.mock('@/components/interest-test/interest-hldTitle.vue', () => screen('interest-hldTitle'))

@@ -1,12 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeUi, mountPage, routeTransport, type FakeReply } from '@/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { envelope, fakeUi, mountPage, routeTransport, type FakeReply } from '@/test-utils'
 import { navigateTo } from '@/kit/router'
 import MyVolunteer from './my-volunteer.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
-beforeEach(() => vi.mocked(navigateTo).mockClear())
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
-const ok = (data: unknown): FakeReply => ({ body: { code: 1, message: '', data } })
+const ok = (data: unknown): FakeReply => ({ body: envelope(data) })
 const stubs = { CustomNavBar: true }
 
 describe('the saved plans', () => {

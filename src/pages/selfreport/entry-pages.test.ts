@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
+  envelope,
   flushPromises,
   planBatch,
   planEntry,
@@ -20,7 +21,7 @@ const majors = [
   { majorId: 1002, majorName: '软件工程', planYear: 2024, planNum: null },
   { majorId: 1003, majorName: '自动化', planYear: 2024, planNum: 0 },
 ]
-const ok = (data: unknown): FakeReply => ({ body: { code: 1, message: '', data } })
+const ok = (data: unknown): FakeReply => ({ body: envelope(data) })
 
 async function openPage(
   page: typeof ReporteditPage,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
+  envelope,
   flushPromises,
   planBatch,
   routeTransport,
@@ -14,7 +15,7 @@ import SelfexamplePage from './selfexample.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
-const ok = (data: unknown, code = 1): FakeReply => ({ body: { code, message: '', data } })
+const ok = (data: unknown, code = 1): FakeReply => ({ body: envelope(data, code) })
 const verdict = {
   result: 0,
   batchFill: 1,

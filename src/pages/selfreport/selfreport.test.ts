@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import {
+  envelope,
   flushPromises,
   fakeUi,
   planBatch,
@@ -14,7 +15,7 @@ import SelfreportPage from './selfreport.vue'
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const ok = (data: unknown = null, code = 1, message = ''): FakeReply => ({
-  body: { code, message, data },
+  body: envelope(data, code, message),
 })
 
 async function open(

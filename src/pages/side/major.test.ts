@@ -4,16 +4,14 @@ import {
   envelope,
   fakeTransport,
   flushPromises,
+  heldReply,
   mountPage,
   type FakeReply,
 } from '@/test-utils'
 import Major from './major.vue'
 
 async function page() {
-  let release = () => {}
-  const first = new Promise<FakeReply>(
-    (done) => (release = () => done({ body: envelope({ levelId: 1, desc: '哲学是…' }) })),
-  )
+  const first = heldReply({ body: envelope({ levelId: 1, desc: '哲学是…' }) })
   const info: FakeReply = {
     body: envelope(
       collegeInfo({
@@ -29,7 +27,7 @@ async function page() {
     req.path.endsWith('/school/7/info')
       ? info
       : req.query.majorId === '1'
-        ? first
+        ? first.reply(req)
         : req.query.majorId === '3'
           ? { status: 500, body: '' }
           : { body: envelope({ levelId: 2, desc: null }) },
@@ -38,7 +36,7 @@ async function page() {
   await flushPromises()
   const head = () => w.find('.sheet__title').text().replace(/\s+/g, '')
   const body = () => w.find('.sheet__body').text()
-  return { w, t, head, body, release }
+  return { w, t, head, body, release: () => first.release() }
 }
 
 describe('the majors page', () => {

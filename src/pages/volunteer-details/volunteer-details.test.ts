@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mountPage, routeTransport, type FakeReply } from '@/test-utils'
+import { envelope, mountPage, routeTransport, type FakeReply } from '@/test-utils'
 import VolunteerDetails from './volunteer-details.vue'
 
-const ok = (data: unknown): FakeReply => ({ body: { code: 1, message: '', data } })
+const ok = (data: unknown): FakeReply => ({ body: envelope(data) })
 const stubs = { CustomNavBar: true }
 
 describe('a saved plan', () => {

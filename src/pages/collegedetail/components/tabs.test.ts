@@ -18,13 +18,12 @@ import collegehistory from './collegehistory.vue'
 import collegejob from './collegejob.vue'
 import collegeinfor from './collegeinfor.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 vi.mock('@/kit/echarts', () => ({ draw: vi.fn(() => ({ dispose: vi.fn() })) }))
 
 afterEach(() => {
   vi.useRealTimers()
   vi.mocked(draw).mockClear()
-  vi.mocked(navigateTo).mockClear()
 })
 
 type Routes = Record<string, FakeRoute>

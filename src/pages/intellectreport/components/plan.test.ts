@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import {
+  envelope,
   flushPromises,
   fakeUi,
   heldReply,
@@ -8,16 +9,15 @@ import {
   silenceConsole,
   type FakeReply,
 } from '@/test-utils'
-import { navigateTo } from '@/kit/router'
 import { setStorageSync } from '@/kit/storage'
 import { setTransport } from '@/kit/request'
 import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
 import IntellectCollege from './intellectcollege.vue'
 import IntellectResult from './intellectresult.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
-const ok = (data: unknown): FakeReply => ({ body: { code: 1, message: '', data } })
+const ok = (data: unknown): FakeReply => ({ body: envelope(data) })
 
 function entry(over: Partial<AspirationSchool> = {}): AspirationSchool {
   return {
@@ -43,7 +43,6 @@ function batch(
 beforeEach(() => {
   vi.useRealTimers()
   setStorageSync('token', 'Bearer t')
-  vi.mocked(navigateTo).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 
