@@ -77,6 +77,8 @@ appTest(
     await signIn(page, '13800000001')
     await openApp(page, `${PAY}?sty=13`)
     await onScreen(page, PAY).locator('[data-test="mname"]', { hasText: '能上的大学' }).waitFor()
+    // Nothing can be paid before the price has come.
+    await page.locator('[data-test="total"]', { hasText: /￥\d/ }).waitFor()
     await page.locator('[data-test="pay"]').click()
     const sheet = page.locator('.pay-sheet')
     await sheet.locator('.pay-sheet__amount').waitFor()

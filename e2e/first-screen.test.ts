@@ -113,10 +113,11 @@ appTest(
   'the first screen loads under 120 kB of gzipped JavaScript and no chart code; the charts come when the app is idle',
   async ({ page, baseURL }) => {
     const scripts = codeResponses(page)
+    // Watched from the start: on a quick machine the idle prefetch follows the first screen at once.
+    const chart = page.waitForResponse((r) => /\/assets\/echarts-[\w-]+\.js$/.test(r.url()))
     await page.addInitScript(watchFirstScreen)
     await page.goto(baseURL + '/')
     await page.locator('#launch-screen').waitFor({ state: 'detached' })
-    const chart = page.waitForResponse((r) => /\/assets\/echarts-[\w-]+\.js$/.test(r.url()))
     await page.locator('.tabbar .cur', { hasText: '首页' }).waitFor()
     await chart
     const firstScreen = new Set(await askedBeforeFirstScreen(page))
