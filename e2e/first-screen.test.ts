@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict'
 import { gzipSync } from 'node:zlib'
 import type { Page, Response } from 'playwright-core'
-import { appTest, openApp, settled } from './harness.ts'
-
-const ENTRY = /\/assets\/index-[\w-]+\.js$/
+import { APP_ENTRY, appTest, openApp, settled } from './harness.ts'
 
 /** The scripts and stylesheets the page fetches from now on. */
 function codeResponses(page: Page): Response[] {
@@ -82,7 +80,7 @@ appTest(
   'the launch screen shows the tab bar before the app has started, and no tab bar for a deep link',
   async ({ page, baseURL, allowConsole }) => {
     allowConsole(/Failed to load resource|Failed to fetch dynamically imported module/)
-    await page.route(ENTRY, (route) => route.abort())
+    await page.route(APP_ENTRY, (route) => route.abort())
     await page.goto(baseURL + '/')
     const labels = page.locator('#launch-screen .launch-tabbar__label')
     assert.deepEqual(await labels.allTextContents(), ['首页', '选学校', '我的'])
