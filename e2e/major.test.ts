@@ -8,6 +8,7 @@ import {
   apiLog,
   appTest,
   chartDrawn,
+  clearFaults,
   openApp,
   scrollDone,
   scrollToEnd,
@@ -215,5 +216,39 @@ appTest(
     await openApp(page, 'pages/major/detail/detail?id=1')
     await top(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
     assert.ok(await top(page).locator('.nav-bar__back').isVisible())
+  },
+)
+
+appTest(
+  'a refused catalogue says "数据加载失败!" too, and its tab asks again when chosen again',
+  async ({ page, allowConsole }) => {
+    allowConsole(/^\[pages\/major\/index\/index\] /)
+    const log = apiLog(page)
+    await addFault({
+      path: '/major/categoryGetMajor',
+      mode: 'refuse',
+      code: 50000,
+      message: '服务繁忙',
+    })
+    await openApp(page, LIBRARY)
+    await top(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
+    assert.equal(await top(page).locator('.tree-list__row').count(), 0)
+    await shot(page, 'library-refused')
+
+    await clearFaults()
+    await top(page).locator('.tab-strip__item', { hasText: '专科专业' }).tap()
+    await top(page)
+      .locator('.tree-list__row', { hasText: /^电子与信息大类$/ })
+      .waitFor()
+    await top(page).locator('.tab-strip__item', { hasText: '本科专业' }).tap()
+    await top(page)
+      .locator('.tree-list__row', { hasText: /^工学$/ })
+      .waitFor()
+    const asked = log.filter((u) => u.startsWith('/major/categoryGetMajor'))
+    assert.deepEqual(asked, [
+      '/major/categoryGetMajor?levelId=1',
+      '/major/categoryGetMajor?levelId=2',
+      '/major/categoryGetMajor?levelId=1',
+    ])
   },
 )
