@@ -31,6 +31,14 @@ async function openMajor(page: Page, path: string[]) {
   await top(page).locator('.major-head__facts').waitFor()
 }
 
+/** Chooses a level of the library and waits for a top row of its tree. */
+async function chooseLevel(page: Page, label: string, row: string) {
+  await top(page).locator('.tab-strip__item', { hasText: label }).tap()
+  await top(page)
+    .locator('.tree-list__row', { hasText: new RegExp(`^${row}$`) })
+    .waitFor()
+}
+
 async function tab(page: Page, label: string) {
   await top(page).locator('.major-head .tab-menus__item', { hasText: label }).tap()
 }
@@ -79,14 +87,8 @@ appTest('the vocational tab loads once, and its majors have no degree line', asy
   const log = apiLog(page)
   await openApp(page, LIBRARY)
   await top(page).locator('.tree-list__row').first().waitFor()
-  await top(page).locator('.tab-strip__item', { hasText: '专科专业' }).tap()
-  await top(page)
-    .locator('.tree-list__row', { hasText: /^电子与信息大类$/ })
-    .waitFor()
-  await top(page).locator('.tab-strip__item', { hasText: '本科专业' }).tap()
-  await top(page)
-    .locator('.tree-list__row', { hasText: /^工学$/ })
-    .waitFor()
+  await chooseLevel(page, '专科专业', '电子与信息大类')
+  await chooseLevel(page, '本科专业', '工学')
   await top(page).locator('.tab-strip__item', { hasText: '专科专业' }).tap()
   await top(page)
     .locator('.tree-list__row', { hasText: /^食品药品与粮食大类$/ })
@@ -236,14 +238,8 @@ appTest(
     await shot(page, 'library-refused')
 
     await clearFaults()
-    await top(page).locator('.tab-strip__item', { hasText: '专科专业' }).tap()
-    await top(page)
-      .locator('.tree-list__row', { hasText: /^电子与信息大类$/ })
-      .waitFor()
-    await top(page).locator('.tab-strip__item', { hasText: '本科专业' }).tap()
-    await top(page)
-      .locator('.tree-list__row', { hasText: /^工学$/ })
-      .waitFor()
+    await chooseLevel(page, '专科专业', '电子与信息大类')
+    await chooseLevel(page, '本科专业', '工学')
     const asked = log.filter((u) => u.startsWith('/major/categoryGetMajor'))
     assert.deepEqual(asked, [
       '/major/categoryGetMajor?levelId=1',
