@@ -4,9 +4,9 @@
  * indicator and pickers) stays inside that column, its dimmed layer covering the column only.
  */
 import assert from 'node:assert/strict'
-import type { Locator, Page, Route } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { DESKTOP } from './browser.ts'
-import { appTest, openApp, signIn } from './harness.ts'
+import { appTest, holdRequests, openApp, signIn } from './harness.ts'
 import { onScreen } from './sweep.ts'
 import { boxOf, keepScreen, near, type Box } from './screen.ts'
 
@@ -77,6 +77,8 @@ appTest(
     await signIn(page, '13800000001')
     await openApp(page, `${PAY}?sty=13`)
     await onScreen(page, PAY).locator('[data-test="mname"]', { hasText: '能上的大学' }).waitFor()
+    // Nothing can be paid before the price has come.
+    await page.locator('[data-test="total"]', { hasText: /￥\d/ }).waitFor()
     await page.locator('[data-test="pay"]').click()
     const sheet = page.locator('.pay-sheet')
     await sheet.locator('.pay-sheet__amount').waitFor()
@@ -116,12 +118,7 @@ appTest(
     await signIn(page, '13800000001')
     await openApp(page)
     // The wizard's code is held, so the indicator stays up while it loads.
-    let release!: () => void
-    const held = new Promise<void>((done) => (release = done))
-    await page.route(/\/assets\/intellectreport-[\w-]+\.js$/, async (route: Route) => {
-      await held
-      await route.continue()
-    })
+    const release = await holdRequests(page, /\/assets\/intellectreport-[\w-]+\.js$/)
     await page.locator('.head__wish').click()
     await expectCentred(page, page.locator('.van-toast--loading'), 'the loading indicator')
     await keepScreen(page, SUITE, 'loading')

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict'
 import { gzipSync } from 'node:zlib'
 import type { Page, Response } from 'playwright-core'
-import { appTest, openApp, settled } from './harness.ts'
-
-const ENTRY = /\/assets\/index-[\w-]+\.js$/
+import { APP_ENTRY, appTest, openApp, settled } from './harness.ts'
 
 /** The scripts and stylesheets the page fetches from now on. */
 function codeResponses(page: Page): Response[] {
@@ -82,7 +80,7 @@ appTest(
   'the launch screen shows the tab bar before the app has started, and no tab bar for a deep link',
   async ({ page, baseURL, allowConsole }) => {
     allowConsole(/Failed to load resource|Failed to fetch dynamically imported module/)
-    await page.route(ENTRY, (route) => route.abort())
+    await page.route(APP_ENTRY, (route) => route.abort())
     await page.goto(baseURL + '/')
     const labels = page.locator('#launch-screen .launch-tabbar__label')
     assert.deepEqual(await labels.allTextContents(), ['首页', '选学校', '我的'])
@@ -113,10 +111,11 @@ appTest(
   'the first screen loads under 120 kB of gzipped JavaScript and no chart code; the charts come when the app is idle',
   async ({ page, baseURL }) => {
     const scripts = codeResponses(page)
+    // Watched from the start: on a quick machine the idle prefetch follows the first screen at once.
+    const chart = page.waitForResponse((r) => /\/assets\/echarts-[\w-]+\.js$/.test(r.url()))
     await page.addInitScript(watchFirstScreen)
     await page.goto(baseURL + '/')
     await page.locator('#launch-screen').waitFor({ state: 'detached' })
-    const chart = page.waitForResponse((r) => /\/assets\/echarts-[\w-]+\.js$/.test(r.url()))
     await page.locator('.tabbar .cur', { hasText: '首页' }).waitFor()
     await chart
     const firstScreen = new Set(await askedBeforeFirstScreen(page))

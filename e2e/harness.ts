@@ -262,6 +262,24 @@ export function apiLog(page: Page): string[] & {
   return Object.assign(seen, { waitFor })
 }
 
+/** The app's entry script, which starts the app once it has come. */
+export const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
+
+/**
+ * Holds every request of the page whose address matches until the returned release, so that
+ * what the test does meanwhile surely comes before the reply (a tap before the app's code, a
+ * screen before a page's code). Call it before the request goes out.
+ */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((done) => (release = done))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 /** Opens the app (at a route such as "pages/agreement/agreement" when given) and waits for its first page. */
 export async function openApp(page: Page, route = ''): Promise<void> {
   // A fresh start each time: from a page of the app, a goto that changes only the hash would

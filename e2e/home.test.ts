@@ -257,3 +257,44 @@ appTest(
     await page.locator('.news__channel--active', { hasText: news.channels[0].name }).waitFor()
   },
 )
+
+appTest(
+  'a hot news article whose id is text opens and is counted under that id as one path segment',
+  async ({ page, baseURL }) => {
+    const id = 'zt-2019/志愿&1'
+    const segment = encodeURIComponent(id)
+    const shown = homeNews[0]
+    // The stand-in's articles have number ids: the first hot news line, and its article, get a
+    // text one on the way.
+    const asked: string[] = []
+    await page.route(
+      (url) => url.pathname.startsWith('/api/v1/mation/'),
+      async (route) => {
+        const { pathname } = new URL(route.request().url())
+        if (pathname === '/api/v1/mation/list-app') {
+          const body = await (await route.fetch()).json()
+          body.data.list[0].mationId = id
+          return route.fulfill({ json: body })
+        }
+        asked.push(`${route.request().method()} ${pathname}`)
+        if (pathname === `/api/v1/mation/${segment}`) {
+          const res = await route.fetch({ url: `${baseURL}/api/v1/mation/${shown.mationId}` })
+          const body = await res.json()
+          body.data.mationId = id
+          return route.fulfill({ json: body })
+        }
+        return route.fulfill({ json: { code: 1, message: '', data: null } })
+      },
+    )
+    await openHome(page)
+    await page.locator('.hot__line').first().tap()
+    await waitForRoute(page, 'pages/consulting-details/consulting-details')
+    await page.locator('.article__title', { hasText: shown.title }).waitFor()
+    await settled(page)
+    assert.equal(new URLSearchParams(page.url().split('?')[1]).get('mationId'), id)
+    assert.deepEqual(asked.sort(), [
+      `GET /api/v1/mation/${segment}`,
+      `PUT /api/v1/mation/browse/${segment}`,
+    ])
+  },
+)

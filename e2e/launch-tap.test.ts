@@ -1,20 +1,6 @@
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
 import { join } from 'node:path'
-import { appTest, ARTIFACTS } from './harness.ts'
-
-const ENTRY = /\/assets\/index-[\w-]+\.js$/
-
-/** Holds the app's code back until the returned release, so that a tap surely lands before it starts. */
-async function holdApp(page: Page): Promise<() => void> {
-  let release!: () => void
-  const held = new Promise<void>((done) => (release = done))
-  await page.route(ENTRY, async (route) => {
-    await held
-    await route.continue()
-  })
-  return release
-}
+import { APP_ENTRY, appTest, ARTIFACTS, holdRequests } from './harness.ts'
 
 const CASES: [taps: string[], current: string, tab: string][] = [
   [['选学校'], '选学校', '.college-page .college-card'],
@@ -29,7 +15,8 @@ for (const [taps, current, tab] of CASES) {
   appTest(
     `${taps.join(', then ')} tapped on the launch screen: the app starts on ${current}`,
     async ({ page, baseURL }) => {
-      const release = await holdApp(page)
+      // The app's code is held back, so that the taps surely land before it starts.
+      const release = await holdRequests(page, APP_ENTRY)
       const requests: string[] = []
       page.on('request', (r) => requests.push(new URL(r.url()).pathname))
       await page.addInitScript(() => {

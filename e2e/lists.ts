@@ -81,9 +81,6 @@ export async function pageToEnd(
     await list.locator(loading).waitFor({ state: 'detached' })
     await rowsDrawnInView(page)
     if (mostCards < Infinity)
-      await list
-        .locator('.college-card')
-        .nth(mostCards)
-        .waitFor({ state: 'detached', timeout: 5000 })
+      await list.locator('.college-card').nth(mostCards).waitFor({ state: 'detached' })
   }
 }

@@ -8,6 +8,7 @@ import {
   apiLog,
   appTest,
   chartDrawn,
+  clearFaults,
   openApp,
   scrollDone,
   scrollToEnd,
@@ -28,6 +29,14 @@ async function openMajor(page: Page, path: string[]) {
       .locator('.tree-list__row', { hasText: new RegExp(`^${name}$`) })
       .tap()
   await top(page).locator('.major-head__facts').waitFor()
+}
+
+/** Chooses a level of the library and waits for a top row of its tree. */
+async function chooseLevel(page: Page, label: string, row: string) {
+  await top(page).locator('.tab-strip__item', { hasText: label }).tap()
+  await top(page)
+    .locator('.tree-list__row', { hasText: new RegExp(`^${row}$`) })
+    .waitFor()
 }
 
 async function tab(page: Page, label: string) {
@@ -78,14 +87,8 @@ appTest('the vocational tab loads once, and its majors have no degree line', asy
   const log = apiLog(page)
   await openApp(page, LIBRARY)
   await top(page).locator('.tree-list__row').first().waitFor()
-  await top(page).locator('.tab-strip__item', { hasText: '专科专业' }).tap()
-  await top(page)
-    .locator('.tree-list__row', { hasText: /^电子与信息大类$/ })
-    .waitFor()
-  await top(page).locator('.tab-strip__item', { hasText: '本科专业' }).tap()
-  await top(page)
-    .locator('.tree-list__row', { hasText: /^工学$/ })
-    .waitFor()
+  await chooseLevel(page, '专科专业', '电子与信息大类')
+  await chooseLevel(page, '本科专业', '工学')
   await top(page).locator('.tab-strip__item', { hasText: '专科专业' }).tap()
   await top(page)
     .locator('.tree-list__row', { hasText: /^食品药品与粮食大类$/ })
@@ -215,5 +218,33 @@ appTest(
     await openApp(page, 'pages/major/detail/detail?id=1')
     await top(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
     assert.ok(await top(page).locator('.nav-bar__back').isVisible())
+  },
+)
+
+appTest(
+  'a refused catalogue says "数据加载失败!" too, and its tab asks again when chosen again',
+  async ({ page, allowConsole }) => {
+    allowConsole(/^\[pages\/major\/index\/index\] /)
+    const log = apiLog(page)
+    await addFault({
+      path: '/major/categoryGetMajor',
+      mode: 'refuse',
+      code: 50000,
+      message: '服务繁忙',
+    })
+    await openApp(page, LIBRARY)
+    await top(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
+    assert.equal(await top(page).locator('.tree-list__row').count(), 0)
+    await shot(page, 'library-refused')
+
+    await clearFaults()
+    await chooseLevel(page, '专科专业', '电子与信息大类')
+    await chooseLevel(page, '本科专业', '工学')
+    const asked = log.filter((u) => u.startsWith('/major/categoryGetMajor'))
+    assert.deepEqual(asked, [
+      '/major/categoryGetMajor?levelId=1',
+      '/major/categoryGetMajor?levelId=2',
+      '/major/categoryGetMajor?levelId=1',
+    ])
   },
 )

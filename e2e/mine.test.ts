@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import {
   api,
+  apiLog,
   appTest,
   navigateInApp,
   openApp,
@@ -25,6 +26,19 @@ async function openMine(page: Page) {
 
 async function toast(page: Page, text: string) {
   await page.locator('.van-toast', { hasText: text }).waitFor()
+}
+
+/** The texts of the toasts the page shows from now on, however briefly. */
+async function toastsFromNowOn(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    Object.assign(window, { toastsSeen: seen })
+    new MutationObserver(() => {
+      for (const t of document.querySelectorAll('.van-toast__text'))
+        if (t.textContent && !seen.includes(t.textContent)) seen.push(t.textContent)
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen)
 }
 
 /** From the pay page: pays (or cancels) in the sandbox sheet with the given method. */
@@ -139,7 +153,20 @@ appTest(
     assert.equal(await page.locator('[data-test="free"]').innerText(), '-￥30.00')
     assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
     await page.screenshot({ path: 'e2e/artifacts/mine--pay-page.png' })
+    const log = apiLog(page)
+    const handed = page.waitForRequest((r) => r.url().endsWith('/__standin/pay/quote'))
     assert.equal(await payInSandbox(page, '微信支付', true), '￥238.00')
+    // WeChat Pay gets the pay reply's parameters unchanged, which name no trade to ask about.
+    const params = JSON.parse(((await handed).postDataJSON() as { orderInfo: string }).orderInfo)
+    assert.deepEqual(Object.keys(params).sort(), [
+      'appid',
+      'noncestr',
+      'package',
+      'partnerid',
+      'prepayid',
+      'sign',
+      'timestamp',
+    ])
     await toast(page, '支付成功')
     // The pay page is replaced by a new tab host over the one it was opened from.
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
@@ -150,6 +177,7 @@ appTest(
     await page.screenshot({ path: 'e2e/artifacts/mine--vip-state.png' })
     const info = await api<{ vip: boolean }>('GET', '/gk-info/user', { token })
     assert.equal(info.data.vip, true)
+    assert.ok(!log.some((u) => u.startsWith('/order/whetherPay')), log.join(', '))
 
     await top(page).locator('[data-test="order"]').tap()
     const card = top(page).locator('[data-test="order"]', { hasText: 'VIP服务' })
@@ -177,6 +205,35 @@ appTest('a cancelled payment buys nothing and the page stays', async ({ page }) 
   const again = await api('POST', '/pay/ali/app', { token, body: { module: 13 } })
   assert.equal(again.code, 1, 'module 13 is still to be paid')
 })
+
+appTest(
+  'an Alipay payment whose notice the service has not had waits on "支付结果确认中" and still opens the bought page',
+  async ({ page }) => {
+    const { token } = await signIn(page, FREE)
+    await openApp(page)
+    await navigateInApp(page, '/pages/pay/pay?sty=13')
+    await page.locator('[data-test="mname"]', { hasText: '能上的大学' }).waitFor()
+    // Every check answers "unpaid"; the first is held until the wait is on screen.
+    let showWait!: () => void
+    const waitShown = new Promise<void>((done) => (showWait = done))
+    const asked: string[] = []
+    await page.route(/\/api\/v1\/order\/whetherPay\?/, async (check) => {
+      asked.push(new URL(check.request().url()).searchParams.get('tradeNo') ?? '')
+      await waitShown
+      await check.fulfill({ json: { code: 1, message: '', data: { status: 0 } } })
+    })
+    const toasts = await toastsFromNowOn(page)
+    await payInSandbox(page, '支付宝', true)
+    await toast(page, '支付结果确认中')
+    showWait()
+    await page.waitForFunction(() => location.hash.includes('pages/goToCollege/goToCollege'))
+    assert.equal(route(page), '/pages/goToCollege/goToCollege')
+    const [order] = (await api<{ tradeNo: string }[]>('GET', '/order/user', { token })).data
+    assert.ok(asked.length > 1, `asked ${asked.length} times`)
+    assert.deepEqual(new Set(asked), new Set([order.tradeNo]))
+    assert.ok(!(await toasts()).includes('支付失败，请重新支付'), 'a paid order shown as failed')
+  },
+)
 
 appTest(
   'the analysis report bought on the pay page opens the report of its plan',

@@ -126,6 +126,8 @@ for (const device of [IPHONE_NOTCH, ANDROID]) {
       await onScreen(page, PAY).locator('[data-test="mname"]', { hasText: '能上的大学' }).waitFor()
       await expectNavBar(page, PAY, device)
       await expectAboveIndicator(page, device, PAY, '.pay__submit', 98)
+      // Nothing can be paid before the price has come; the screen shows it too.
+      await page.locator('[data-test="total"]', { hasText: /￥\d/ }).waitFor()
       await keepScreen(page, SUITE, `${device.name}-pay`)
       await page.locator('[data-test="pay"]').tap()
       const sheet = page.locator('.pay-sheet')

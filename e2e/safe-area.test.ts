@@ -3,13 +3,12 @@
  * whose status bar and home indicator lie over the page.
  */
 import assert from 'node:assert/strict'
-import type { Page, Route } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { ANDROID, IPHONE_NOTCH, IPHONE_X, type DeviceProfile } from './browser.ts'
-import { appTest, openApp } from './harness.ts'
+import { APP_ENTRY, appTest, holdRequests, openApp } from './harness.ts'
 import { atLeast, atMost, boxOf, keepScreen, near, rpxOf, usableBottom } from './screen.ts'
 
 const SUITE = 'safe-area'
-const ENTRY = /\/assets\/index-[\w-]+\.js$/
 
 /** The bar is its 100 rpx and the home indicator under them; icons and labels stay inside. */
 async function expectTabBar(page: Page, device: DeviceProfile, bar: string) {
@@ -33,13 +32,7 @@ for (const device of [IPHONE_NOTCH, IPHONE_X, ANDROID]) {
     `on ${device.name} the tab bar stands above the home indicator, the launch screen's alike`,
     async ({ page, baseURL }) => {
       // The app's code is held back until the launch screen has been measured.
-      let release!: () => void
-      const held = new Promise<void>((done) => (release = done))
-      const hold = async (route: Route) => {
-        await held
-        await route.continue()
-      }
-      await page.route(ENTRY, hold)
+      const release = await holdRequests(page, APP_ENTRY)
       // Held, the app's code keeps the page from its load event.
       await page.goto(baseURL + '/', { waitUntil: 'domcontentloaded' })
       await page.locator('#launch-screen .launch-tabbar').waitFor()
