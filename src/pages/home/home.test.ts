@@ -11,7 +11,6 @@ import {
   tierMenus,
 } from './home'
 import { tiersOf } from '@/domain/college'
-import { profileSubject as gkTypeLabel } from '@/domain/subject'
 
 describe('header', () => {
   it.each([
@@ -20,18 +19,6 @@ describe('header', () => {
     [true, true, 'profile'],
   ])('signed in %j with a profile %j is the state %s', (signedIn, hasProfile, state) => {
     expect(headState(signedIn, hasProfile)).toBe(state)
-  })
-
-  it.each([
-    [1, '文科'],
-    [2, '理科'],
-    [3, '综合'],
-    [7, '综合'],
-    [0, '学科'],
-    [null, '学科'],
-    [undefined, '学科'],
-  ])('subject type %j reads %s', (typeId, label) => {
-    expect(gkTypeLabel(typeId)).toBe(label)
   })
 
   it.each([

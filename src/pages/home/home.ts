@@ -6,7 +6,7 @@ import type { SystemInfo } from '@/kit/system'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import { figureText } from '@/domain/figure'
 import { profileSubject } from '@/domain/subject'
-import { isProfile } from '@/store/profile'
+import { storedProfile } from '@/store/profile'
 
 /** Provinces where plan filling and college recommendations are not offered. */
 export const unsupportedAreas: readonly string[] = ['上海', '新疆', '西藏', '浙江']
@@ -23,9 +23,9 @@ export function refuseArea(): void {
 
 export const LOGIN_ROUTE = '/pages/login/login' satisfies PageUrl
 
-/** The province of a stored profile, '' when there is none. */
-export function storedArea(gkInfo: unknown): string {
-  return isProfile(gkInfo) && typeof gkInfo.areaName === 'string' ? gkInfo.areaName : ''
+/** The menu's and the cards' test: the province of the profile the phone holds is refused. */
+export function isStoredAreaUnsupported(): boolean {
+  return isUnsupportedArea(storedProfile()?.areaName)
 }
 
 // --- Header --------------------------------------------------------------------------------------

@@ -43,10 +43,9 @@ const areas = [
   { areaId: 46, areaName: '海南' },
 ]
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
-type Route = FakeRoute
 
 interface Setup {
-  routes?: Record<string, Route>
+  routes?: Record<string, FakeRoute>
   stored?: Record<string, unknown> | ''
   geo?: GeoResult[] | Error
   picks?: (number | null)[]
@@ -331,7 +330,7 @@ describe('saving', () => {
 
   it('keeps what the candidate chose and typed before a slow profile arrived', async () => {
     const profile = heldReply(ok(loaded))
-    const routes: Record<string, Route> = {
+    const routes: Record<string, FakeRoute> = {
       'GET /gk-info/user': profile.reply,
       'PUT /gk-info/5': ok(),
     }
@@ -355,7 +354,7 @@ describe('saving', () => {
 
   it('keeps the loaded id when the record cannot be read again after the save', async () => {
     let reads = 0
-    const routes: Record<string, Route> = {
+    const routes: Record<string, FakeRoute> = {
       'GET /gk-info/user': () =>
         reads++ ? new Error('offline') : ok({ ...loaded, gkScore: '', preScore: 500 }),
       'PUT /gk-info/5': ok(),

@@ -16,14 +16,12 @@ import LoginPage from './login.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
-type Route = FakeRoute
-
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
 const refused = (message: string, code = 500): FakeReply => ({
   body: { code, message, data: null },
 })
 
-async function open(routes: Record<string, Route> = {}, query: Record<string, string> = {}) {
+async function open(routes: Record<string, FakeRoute> = {}, query: Record<string, string> = {}) {
   const net = routeTransport({
     'GET /sms/send/13800138000': ok(),
     'POST /user/login': ok({ token_type: 'Bearer', token: 't0k' }),
@@ -231,7 +229,7 @@ describe('signing in', () => {
     ['a reply without a token', () => ok({ token_type: 'Bearer' })],
   ])('after %s stores nothing and logs without the form', async (_, reply) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { fill, tap } = await open({ 'POST /user/login': reply as Route })
+    const { fill, tap } = await open({ 'POST /user/login': reply as FakeRoute })
     await fill('13800138000', '123456')
     await tap('login')
     expect(getStorageSync('token')).toBe('')

@@ -17,22 +17,11 @@ import {
   type FakeRoute,
 } from '@/test-utils'
 import MinePage from './mine.vue'
-import { profileSubject as gkTypeText } from '@/domain/subject'
 import { fillSlots, emptySlots, gkScoreText, profileLine } from './mine'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 describe('the profile line', () => {
-  it.each([
-    [1, '文科'],
-    [2, '理科'],
-    [3, '综合'],
-    [7, '综合'],
-    [null, '学科'],
-    [0, '学科'],
-    [undefined, '学科'],
-  ])('subject type %s reads %s', (typeId, text) => expect(gkTypeText(typeId)).toBe(text))
-
   it.each([
     [568, '568分'],
     ['612', '612分'],

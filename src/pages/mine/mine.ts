@@ -6,7 +6,7 @@ import { profileSubject } from '@/domain/subject'
 
 export const DEFAULT_AVATAR = IMG_URL + '/static/user/user-img.png'
 
-/** What the profile line shows: province, subject type and score, with the home header's placeholders. */
+/** What the member centre's profile line shows: province, subject type and score. */
 export interface ProfileLine {
   areaName: string
   gkType: string

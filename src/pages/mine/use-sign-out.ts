@@ -18,7 +18,7 @@ export function useSignOut(source: string, after: () => void) {
   const store = useAppStore()
   const cleanup = useCleanup()
   const logText = ref('')
-  /** No profile has loaded: the bar leads to the sign-in page. */
+  /** No signed-in account is known yet, or the service refused it: the bar leads to the sign-in page. */
   const isLogin = ref(true)
 
   function showSignedIn() {

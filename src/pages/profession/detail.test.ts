@@ -30,8 +30,6 @@ const NavBar = defineComponent({
       h('div', { class: 'nav' }, slots.content?.()),
 })
 
-type Reply = FakeRoute
-
 const majorsPage = (r: SentRequest) => ({
   body: envelope({
     list: Array.from({ length: 20 }, (_, i) => ({
@@ -44,7 +42,7 @@ const majorsPage = (r: SentRequest) => ({
 
 async function open(
   query: Record<string, string>,
-  opts: { signedIn?: boolean; prospects?: Reply } = {},
+  opts: { signedIn?: boolean; prospects?: FakeRoute } = {},
 ) {
   if (opts.signedIn ?? true) {
     setStorageSync('token', 'Bearer t')

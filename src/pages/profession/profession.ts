@@ -43,10 +43,8 @@ export function readDetailQuery(query: Record<string, string | undefined>): Deta
   }
 }
 
-export type UnlockRoute = PageUrl | null
-
 /** Where "立即开通" leads: the sign-in first, then the payment for the prospects. */
-export function unlockRoute(signedIn: boolean, isVip: boolean): UnlockRoute {
+export function unlockRoute(signedIn: boolean, isVip: boolean): PageUrl | null {
   if (!signedIn) return '/pages/login/login'
   return isVip ? null : payRoute(12)
 }

@@ -22,11 +22,10 @@ vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble
 
 beforeEach(() => setImageFacility())
 
-type Route = FakeRoute
 const ok = (data: unknown = null): FakeReply => ({ body: { code: 1, message: 'success', data } })
 const account = userAccount({ userName: '', mobile: '13800138000', hendImage: '' })
 
-async function open(routes: Record<string, Route> = {}, picks: File[][] = []) {
+async function open(routes: Record<string, FakeRoute> = {}, picks: File[][] = []) {
   const net = routeTransport({ 'GET /user': ok(account), 'POST /user': ok(), ...routes })
   const ui = fakeUi()
   const images = fakeImagePicker(picks)

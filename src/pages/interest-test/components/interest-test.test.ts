@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import {
   envelope,
@@ -10,7 +10,7 @@ import {
 } from '@/test-utils'
 import TestIntro from './interest-test.vue'
 
-async function open(_screen: typeof TestIntro, replies: Record<string, FakeReply> = {}) {
+async function open(replies: Record<string, FakeReply> = {}) {
   const net = routeTransport({
     'GET /bank/hld/list': { body: envelope([{ id: 'h1' }, { id: 'h2' }]) },
     'GET /bank/mbti/list': { body: envelope([{ id: 7 }, { id: 8 }]) },
@@ -28,7 +28,7 @@ async function open(_screen: typeof TestIntro, replies: Record<string, FakeReply
 
 describe('the intro', () => {
   it('asks for the counts and both banks at once and shows them', async () => {
-    const { net, text, w, tap } = await open(TestIntro)
+    const { net, text, w, tap } = await open()
     expect(net.sent.map((r) => r.path.replace(/^.*\/api\/v1/, ''))).toEqual([
       '/trial/count',
       '/bank/hld/list',
@@ -44,11 +44,10 @@ describe('the intro', () => {
 
   it('leaves a refused number empty with a toast and still starts', async () => {
     silenceConsole()
-    const { text, toasts, tap, w } = await open(TestIntro, {
+    const { text, toasts, tap, w } = await open({
       'GET /trial/count': { body: envelope(null, 500, '统计失败') },
       'GET /bank/mbti/list': { status: 500, body: '' },
     })
-    vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(text('trial')).toBe('已有人测试')
     expect(text('mbti-num')).toBe('第二部分为MBIT测试，共有道。')
     expect(toasts()).toEqual(['统计失败'])
