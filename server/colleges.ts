@@ -1,5 +1,6 @@
 // The college fixture as the lists serve it: the record, the list filters and the list row. The
 // college list, the recommendations and the plan's batch schools all answer from these.
+import { wholeNumber } from './validate.ts'
 
 /** One college of the fixture: a list row plus what the filters match on. */
 export interface CollegeRecord {
@@ -44,7 +45,7 @@ export function longCollegeList(all: CollegeRecord[], rows: number): CollegeReco
 }
 
 /** A whole number from a query value; anything else falls back. */
-export function whole(value: unknown, fallback: number): number {
+function whole(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isInteger(n) ? n : fallback
 }
@@ -82,6 +83,20 @@ export function collegeSummary(c: CollegeRecord, figures = true) {
     min: figures ? c.min : null,
     minRank: figures ? c.minRank : null,
     num: figures ? c.num : null,
+  }
+}
+
+const MAX_SIZE = 50
+
+/**
+ * The page and the page size of a paged college list's query, whole numbers (the size at most
+ * 50), its filters but the name whole numbers too; refused with code 400 otherwise.
+ */
+export function listPaging(q: CollegeFilters & { page?: string; size?: string }) {
+  for (const k of ['province', 'level', 'type'] as const) wholeNumber(q[k], k)
+  return {
+    page: Math.max(1, wholeNumber(q.page, 'page')),
+    size: Math.min(MAX_SIZE, Math.max(1, wholeNumber(q.size, 'size'))),
   }
 }
 

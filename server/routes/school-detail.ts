@@ -1,8 +1,10 @@
+import type { FastifyRequest } from 'fastify'
 import { ok, refuse, CODES } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import type { CollegeRecord } from '../colleges.ts'
 import { offeredMajors, type OfferedMajor } from '../offerings.ts'
 import { between, pick, seeded } from '../seeded.ts'
+import { strictQuery, wholeNumber } from '../validate.ts'
 
 /** Texts and lists the detail figures are drawn from; the figures themselves are derived. */
 export interface DetailFixture {
@@ -36,6 +38,11 @@ interface FilterQuery {
   year?: string
   batchId?: string
 }
+
+// The queries of the tabs' requests: every name, in this order, `schoolId` the college of the path.
+const HISTORY_QUERY = ['schoolId', 'provinceId', 'typeId', 'year'] as const
+const CURVE_QUERY = ['schoolId', 'provinceId', 'typeId', 'batchId'] as const
+const PLAN_QUERY = ['schoolId', 'provinceId', 'year', 'typeId'] as const
 
 export const HISTORY_YEARS = [2015, 2016, 2017, 2018, 2019]
 export const PLAN_YEARS = [2017, 2018, 2019]
@@ -259,41 +266,52 @@ export default defineRoutes(async (app, { store }) => {
     return desc ? `${desc}类` : ''
   }
   const college = (id: string): CollegeRecord => {
-    const n = Number(id)
-    const found = Number.isInteger(n)
-      ? store.fixture<CollegeRecord[]>('colleges').find((c) => c.id === n)
-      : undefined
+    const n = wholeNumber(id, 'id')
+    const found = store.fixture<CollegeRecord[]>('colleges').find((c) => c.id === n)
     if (!found) refuse(CODES.notFound, '学校不存在')
     return found
   }
+  /** The college of the path; the request itself takes no query. */
+  const bare = (req: FastifyRequest<{ Params: { id: string } }>) => {
+    strictQuery(req.query, [])
+    return college(req.params.id)
+  }
+  /** The college of the path and the query of a tab's request, which names that college again. */
+  const filtered = (
+    req: FastifyRequest<{ Params: { id: string } }>,
+    names: readonly (keyof FilterQuery)[],
+  ): [CollegeRecord, FilterQuery] => {
+    const c = college(req.params.id)
+    const q = strictQuery(req.query, names, { required: true })
+    if (wholeNumber(q.schoolId, 'schoolId') !== c.id)
+      refuse(CODES.badRequest, 'schoolId of the query is not the college of the path')
+    return [c, q]
+  }
 
   app.get<{ Params: { id: string } }>('/school/:id/info', async (req) => {
-    const c = college(req.params.id)
+    const c = bare(req)
     return ok(collegeInfo(c, detail(c), natureOfType))
   })
   app.get<{ Params: { id: string } }>('/score/school/:id', async (req) =>
-    ok(studentSources(college(req.params.id), detail())),
+    ok(studentSources(bare(req), detail())),
   )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
-    '/school/history/:id',
-    async (req) => ok(historyLine(college(req.params.id), detail(), req.query ?? {})),
-  )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
-    '/school/history/:id/major',
-    async (req) => {
-      const c = college(req.params.id)
-      return ok(majorLines(c, detail(c), req.query ?? {}))
-    },
-  )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
-    '/school/history/:id/year',
-    async (req) => ok(scoreCurve(college(req.params.id), detail(), req.query ?? {})),
-  )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/:id/plan', async (req) => {
-    const c = college(req.params.id)
-    return ok(planRows(c, detail(c), req.query ?? {}))
+  app.get<{ Params: { id: string } }>('/school/history/:id', async (req) => {
+    const [c, q] = filtered(req, HISTORY_QUERY)
+    return ok(historyLine(c, detail(), q))
+  })
+  app.get<{ Params: { id: string } }>('/school/history/:id/major', async (req) => {
+    const [c, q] = filtered(req, HISTORY_QUERY)
+    return ok(majorLines(c, detail(c), q))
+  })
+  app.get<{ Params: { id: string } }>('/school/history/:id/year', async (req) => {
+    const [c, q] = filtered(req, CURVE_QUERY)
+    return ok(scoreCurve(c, detail(), q))
+  })
+  app.get<{ Params: { id: string } }>('/school/:id/plan', async (req) => {
+    const [c, q] = filtered(req, PLAN_QUERY)
+    return ok(planRows(c, detail(c), q))
   })
   app.get<{ Params: { id: string } }>('/school/:id/job', async (req) =>
-    ok(collegeJob(college(req.params.id), detail())),
+    ok(collegeJob(bare(req), detail())),
   )
 })
