@@ -1,5 +1,7 @@
 // The college fixture as the lists serve it: the record, the list filters and the list row. The
 // college list, the recommendations and the plan's batch schools all answer from these.
+import { CODES, refuse } from './envelope.ts'
+import type { Store } from './state.ts'
 import { wholeNumber } from './validate.ts'
 
 /** One college of the fixture: a list row plus what the filters match on. */
@@ -42,6 +44,21 @@ export function longCollegeList(all: CollegeRecord[], rows: number): CollegeReco
   return Array.from({ length: rows }, (_, k) =>
     k < all.length ? all[k] : { ...all[k % all.length], id: base + k },
   )
+}
+
+/** The college whose id a request path holds: 400 for an id that is no number, 404 for an unknown one. */
+export function collegeOfPath(store: Store, id: string): CollegeRecord {
+  const n = wholeNumber(id, 'id')
+  const found = store.fixture<CollegeRecord[]>('colleges').find((c) => c.id === n)
+  if (!found) refuse(CODES.notFound, '学校不存在')
+  return found
+}
+
+/** The category that the college's type names ("理工类"), or the empty text for none. */
+export function natureOf(store: Store, c: CollegeRecord): string {
+  const types = store.fixture<{ types: { code: number; desc: string }[] }>('schoolFilters').types
+  const desc = types.find((t) => t.code === c.type && t.code !== 0)?.desc
+  return desc ? `${desc}类` : ''
 }
 
 /** A whole number from a query value; anything else falls back. */
