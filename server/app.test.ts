@@ -47,6 +47,15 @@ describe('envelope', () => {
     expect(res.json()).toMatchObject({ code: 400, data: null })
   })
 
+  it.each([
+    ['POST', '/api/v1/ratio?schoolId=1', { schoolId: 1 }],
+    ['PUT', '/api/v1/user/packet?x=1', {}],
+    ['POST', '/api/v1/user/logout?all=1', undefined],
+  ])('refuses a query on %s %s with code 400, signed in or not', async (method, url, payload) => {
+    const res = await app.inject({ method: method as 'POST', url, payload })
+    expect(res.json()).toMatchObject({ code: 400 })
+  })
+
   it('tells that the app is not built when dist/ is missing', async () => {
     const res = await app.inject({ method: 'GET', url: '/' })
     expect(res.statusCode).toBe(503)

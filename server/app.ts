@@ -12,6 +12,7 @@ import { outsideRoutes } from './outside.ts'
 import { standinRoutes } from './standin.ts'
 import { sharePageRoutes } from './share-page.ts'
 import { loadFixtures, Store } from './state.ts'
+import { strictQuery } from './validate.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -92,7 +93,16 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     const mod = (await import(pathToFileURL(file).href)) as { default?: RoutePlugin }
     if (typeof mod.default !== 'function') throw new Error(`${file} has no default route plugin`)
     const plugin = mod.default
-    await app.register(async (scope) => plugin(scope, ctx), { prefix: API_PREFIX })
+    await app.register(
+      async (scope) => {
+        // Only a GET of the service takes a query; the other methods carry their data in the body.
+        scope.addHook('preValidation', async (req) => {
+          if (req.method !== 'GET' && req.method !== 'HEAD') strictQuery(req.query, [])
+        })
+        await plugin(scope, ctx)
+      },
+      { prefix: API_PREFIX },
+    )
   }
 
   await app.register(async (scope) => standinRoutes(scope, store))

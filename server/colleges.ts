@@ -1,5 +1,8 @@
 // The college fixture as the lists serve it: the record, the list filters and the list row. The
 // college list, the recommendations and the plan's batch schools all answer from these.
+import { CODES, refuse } from './envelope.ts'
+import type { Store } from './state.ts'
+import { wholeNumber } from './validate.ts'
 
 /** One college of the fixture: a list row plus what the filters match on. */
 export interface CollegeRecord {
@@ -43,8 +46,23 @@ export function longCollegeList(all: CollegeRecord[], rows: number): CollegeReco
   )
 }
 
+/** The college whose id a request path holds: 400 for an id that is no number, 404 for an unknown one. */
+export function collegeOfPath(store: Store, id: string): CollegeRecord {
+  const n = wholeNumber(id, 'id')
+  const found = store.fixture<CollegeRecord[]>('colleges').find((c) => c.id === n)
+  if (!found) refuse(CODES.notFound, '学校不存在')
+  return found
+}
+
+/** The category that the college's type names ("理工类"), or the empty text for none. */
+export function natureOf(store: Store, c: CollegeRecord): string {
+  const types = store.fixture<{ types: { code: number; desc: string }[] }>('schoolFilters').types
+  const desc = types.find((t) => t.code === c.type && t.code !== 0)?.desc
+  return desc ? `${desc}类` : ''
+}
+
 /** A whole number from a query value; anything else falls back. */
-export function whole(value: unknown, fallback: number): number {
+function whole(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isInteger(n) ? n : fallback
 }
@@ -82,6 +100,20 @@ export function collegeSummary(c: CollegeRecord, figures = true) {
     min: figures ? c.min : null,
     minRank: figures ? c.minRank : null,
     num: figures ? c.num : null,
+  }
+}
+
+const MAX_SIZE = 50
+
+/**
+ * The page and the page size of a paged college list's query, whole numbers (the size at most
+ * 50), its filters but the name whole numbers too; refused with code 400 otherwise.
+ */
+export function listPaging(q: CollegeFilters & { page?: string; size?: string }) {
+  for (const k of ['province', 'level', 'type'] as const) wholeNumber(q[k], k)
+  return {
+    page: Math.max(1, wholeNumber(q.page, 'page')),
+    size: Math.min(MAX_SIZE, Math.max(1, wholeNumber(q.size, 'size'))),
   }
 }
 

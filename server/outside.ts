@@ -9,7 +9,7 @@ import type { Store } from './state.ts'
 // file host of its own).
 
 /** Where the map provider's stand-in answers; the app's default `VITE_MAP_URL`. */
-export const MAP_PATH = '/__standin/map/regeo'
+const MAP_PATH = '/__standin/map/regeo'
 /** Where an uploaded avatar is served: this prefix and the picture's name. */
 export const AVATAR_PREFIX = '/__standin/avatar/'
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 
 /** Where the app's invitation link leads on the share host: `?name=…&code=…`. */
-export const SHARE_PAGE = '/share/share.html'
+const SHARE_PAGE = '/share/share.html'
 
 // The name and the code come from whoever shared the link; they are text, never markup.
 const escapeHtml = (text: string) =>
@@ -16,7 +16,7 @@ function field(value: unknown, max: number): string {
   return typeof first === 'string' ? [...first.trim()].slice(0, max).join('') : ''
 }
 
-export function sharePage(name: string, code: string): string {
+function sharePage(name: string, code: string): string {
   const who = name ? `${escapeHtml(name)} 邀请你使用青穗高考` : '邀请你使用青穗高考'
   const codeLine = code
     ? `<p>注册时填写邀请码</p><p class="code">${escapeHtml(code)}</p>`

@@ -23,14 +23,29 @@ export function strictBody<R extends string, O extends string = never>(
   return body as Record<R, unknown> & Partial<Record<O, unknown>>
 }
 
-/** The query of a request, refused with code 400 when it holds a name the service does not know. */
+/**
+ * The query of a request as the service takes it: only names it knows, in the order of `allowed`
+ * (the order the app sends them in), and with `required`, every one of them. Anything else is
+ * refused with code 400.
+ */
 export function strictQuery<K extends string>(
   query: unknown,
   allowed: readonly K[],
+  { required = false } = {},
 ): Partial<Record<K, string>> {
   const q = isRecord(query) ? query : {}
-  const unknown = Object.keys(q).filter((k) => !(allowed as readonly string[]).includes(k))
+  const known: readonly string[] = allowed
+  const names = Object.keys(q)
+  const unknown = names.filter((k) => !known.includes(k))
   if (unknown.length) refuse(CODES.badRequest, `unknown query fields: ${unknown.join(', ')}`)
+  const at = names.map((k) => known.indexOf(k))
+  if (at.some((i, n) => n > 0 && i < at[n - 1]))
+    refuse(
+      CODES.badRequest,
+      `query fields out of order: ${names.join(', ')}, not ${allowed.join(', ')}`,
+    )
+  const missing = required ? allowed.filter((k) => !(k in q)) : []
+  if (missing.length) refuse(CODES.badRequest, `missing query fields: ${missing.join(', ')}`)
   return q as Partial<Record<K, string>>
 }
 

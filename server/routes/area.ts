@@ -1,5 +1,6 @@
 import { ok } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
+import { strictQuery } from '../validate.ts'
 
 export interface AreaFixture {
   areaId: number
@@ -12,7 +13,10 @@ export interface AreaFixture {
 }
 
 export default defineRoutes(async (app, { store }) => {
-  app.get('/area', async () =>
-    ok(store.fixture<AreaFixture[]>('areas').map(({ areaId, areaName }) => ({ areaId, areaName }))),
-  )
+  app.get('/area', async (req) => {
+    strictQuery(req.query, [])
+    return ok(
+      store.fixture<AreaFixture[]>('areas').map(({ areaId, areaName }) => ({ areaId, areaName })),
+    )
+  })
 })

@@ -10,7 +10,13 @@ import {
 } from '../comparison.ts'
 import { strictBody, strictQuery, wholeNumber } from '../validate.ts'
 import type { GkInfoRecord } from '../state.ts'
-import { collegeSummary, filterColleges, type CollegeRecord } from '../colleges.ts'
+import {
+  collegeOfPath,
+  collegeSummary,
+  filterColleges,
+  natureOf,
+  type CollegeRecord,
+} from '../colleges.ts'
 import { collegeInfo, collegeJob, type DetailFixture } from './school-detail.ts'
 import { seeded } from '../seeded.ts'
 import { catalogueMajor, type OfferedMajor } from '../offerings.ts'
@@ -61,7 +67,8 @@ const ministryBelongs = (belong: string) => belong === '教育部'
 
 /** The comparison record: the college's facts, with figures derived as the detail derives them. */
 export function compareRecord(c: CollegeRecord, detail: DetailFixture, nature: string) {
-  const info = collegeInfo(c, detail, () => nature)
+  // The record lists no majors.
+  const info = collegeInfo(c, detail, nature, [])
   const rnd = seeded('compare', c.id)
   const jobRate = collegeJob(c, detail).rate.jobRate
   const joint = /（|NYU/.test(c.name)
@@ -104,19 +111,7 @@ export function majorDesc(m: OfferedMajor) {
 
 export default defineRoutes(async (app, { store, requireAccount }) => {
   const colleges = () => store.fixture<CollegeRecord[]>('colleges')
-  // The comparison record lists no majors.
-  const detail = (): DetailFixture => ({ ...store.fixture('college-details'), majors: [] })
-  const college = (id: string): CollegeRecord => {
-    const n = wholeNumber(id, 'id')
-    const found = colleges().find((c) => c.id === n)
-    if (!found) refuse(CODES.notFound, '学校不存在')
-    return found
-  }
-  const natureOf = (c: CollegeRecord) => {
-    const types = store.fixture<{ types: { code: number; desc: string }[] }>('schoolFilters').types
-    const desc = types.find((t) => t.code === c.type && t.code !== 0)?.desc
-    return desc ? `${desc}类` : ''
-  }
+  const detail = () => store.fixture<DetailFixture>('college-details')
   const nameOf = (id: number) => colleges().find((c) => c.id === id)?.name ?? ''
   const entry = (r: { ratioId: number; schoolId: number }) => ({
     ratioId: r.ratioId,
@@ -185,13 +180,13 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   app.get<{ Params: { id: string } }>('/school/:id/compare', async (req) => {
     requireAccount(req)
     strictQuery(req.query, [])
-    const c = college(req.params.id)
-    return ok(compareRecord(c, detail(), natureOf(c)))
+    const c = collegeOfPath(store, req.params.id)
+    return ok(compareRecord(c, detail(), natureOf(store, c)))
   })
 
   app.get<{ Params: { id: string } }>('/school/:id/overview', async (req) => {
     strictQuery(req.query, [])
-    const c = college(req.params.id)
+    const c = collegeOfPath(store, req.params.id)
     const f = store.fixture<OverviewFixture>('college-overviews')
     const rnd = seeded('overview', c.id)
     const text = (f.hostileIds.includes(c.id) ? f.hostile : f.overview)

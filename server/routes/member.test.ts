@@ -20,7 +20,13 @@ async function call(method: string, url: string, token?: string, payload?: unkno
 /** A new account with a profile, whose welcome red packet is not yet claimed. */
 async function newcomer(mobile = '13912345678', shareCode = '') {
   const token = await signInTo(app, mobile, shareCode)
-  const made = await call('POST', '/gk-info', token, { areaId: 43, typeId: 2, preScore: 500 })
+  const made = await call('POST', '/gk-info', token, {
+    areaId: 43,
+    typeId: 2,
+    preScore: 500,
+    gkScore: '',
+    rank: '',
+  })
   expect(made.code).toBe(1)
   return token
 }

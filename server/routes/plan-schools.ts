@@ -2,10 +2,16 @@ import { defineRoutes } from '../context.ts'
 import { CODES, ok, refuse } from '../envelope.ts'
 import { batchInfo, batchMajors } from '../plans.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
-import { collegePage, collegeSummary, filterColleges, type CollegeRecord } from '../colleges.ts'
+import {
+  collegePage,
+  collegeSummary,
+  filterColleges,
+  listPaging,
+  type CollegeRecord,
+} from '../colleges.ts'
 
+/** The query of a batch's school list: every name, in this order. */
 const QUERY = ['page', 'size', 'name', 'province', 'level', 'type', 'levelId', 'batchId'] as const
-const MAX_SIZE = 50
 
 export default defineRoutes(async (app, { store, requireAccount }) => {
   const batchOf = (raw: string) => {
@@ -18,15 +24,11 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   app.get<{ Params: { batchId: string } }>('/aspiration/:batchId/schools', async (req) => {
     requireAccount(req)
     const batchId = batchOf(req.params.batchId)
-    const q = strictQuery(req.query, QUERY)
-    const missing = QUERY.filter((k) => q[k] === undefined)
-    if (missing.length) refuse(CODES.badRequest, `missing query fields: ${missing.join(', ')}`)
+    const q = strictQuery(req.query, QUERY, { required: true })
     if (wholeNumber(q.batchId, 'batchId') !== batchId)
       refuse(CODES.badRequest, 'batchId of the query is not the batch of the path')
     const levelId = wholeNumber(q.levelId, 'levelId')
-    const page = Math.max(1, wholeNumber(q.page, 'page'))
-    const size = Math.min(MAX_SIZE, Math.max(1, wholeNumber(q.size, 'size')))
-    for (const k of ['province', 'level', 'type'] as const) wholeNumber(q[k], k)
+    const { page, size } = listPaging(q)
     const found = filterColleges(store.fixture<CollegeRecord[]>('colleges'), q).filter(
       (c) => c.level === levelId,
     )
@@ -38,6 +40,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     '/aspiration/school/:schoolId/:batchId/majors',
     async (req) => {
       requireAccount(req)
+      strictQuery(req.query, [])
       const schoolId = wholeNumber(req.params.schoolId, 'schoolId')
       const batchId = batchOf(req.params.batchId)
       const majors = batchMajors(store, schoolId, batchId)

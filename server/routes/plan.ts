@@ -2,6 +2,7 @@ import { defineRoutes } from '../context.ts'
 import { ok, refuse } from '../envelope.ts'
 import { hasModule } from '../purchases.ts'
 import { analysePlan, checkPlanBody, ownPlan, planOf, savePlan } from '../plans.ts'
+import { strictQuery } from '../validate.ts'
 
 const REPORT_MODULE = 15
 /** The report of a plan that was not paid for. */
@@ -11,6 +12,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   // The self-filled plan for editing; `vip` says whether its analysis report is open to the account.
   app.get('/user/aspiration/1', async (req) => {
     const account = requireAccount(req)
+    strictQuery(req.query, [])
     const plan = planOf(store, account)
     return ok({
       id: plan.id,

@@ -82,13 +82,28 @@ describe('college detail routes', () => {
       (await get(`/school/1/plan?${q({ schoolId: 1, provinceId: 'x', year: 2019, typeId: 1 })}`))
         .data,
     ).toEqual([])
-    for (const url of [
-      '/school/9999/info',
-      '/score/school/abc',
-      '/school/history/0/major',
-      '/school/%20/job',
-    ]) {
+    const history = q({ schoolId: 0, provinceId: 11, typeId: 2, year: 2019 })
+    for (const url of ['/school/9999/info', `/school/history/0/major?${history}`])
       expect((await get(url)).code).toBe(404)
-    }
+  })
+
+  it.each([
+    ['an id that is no number', '/score/school/abc'],
+    ['an id that is blank', '/school/%20/job'],
+    ['a query on the record', '/school/1/info?id=1'],
+    [
+      'a query without one of its names',
+      `/school/history/1?${q({ schoolId: 1, provinceId: 11, typeId: 2 })}`,
+    ],
+    [
+      'a query in another order',
+      `/school/1/plan?${q({ schoolId: 1, provinceId: 11, typeId: 1, year: 2019 })}`,
+    ],
+    [
+      'a query naming another college',
+      `/school/history/1/year?${q({ schoolId: 2, provinceId: 11, typeId: 2, batchId: '' })}`,
+    ],
+  ])('refuse %s with code 400', async (_, url) => {
+    expect((await get(url)).code).toBe(400)
   })
 })

@@ -1,13 +1,13 @@
+import type { FastifyRequest } from 'fastify'
 import { ok, refuse, CODES } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
-import type { CollegeRecord } from '../colleges.ts'
+import { collegeOfPath, natureOf, type CollegeRecord } from '../colleges.ts'
 import { offeredMajors, type OfferedMajor } from '../offerings.ts'
 import { between, pick, seeded } from '../seeded.ts'
+import { strictQuery, wholeNumber } from '../validate.ts'
 
 /** Texts and lists the detail figures are drawn from; the figures themselves are derived. */
 export interface DetailFixture {
-  /** The majors the college offers (see offerings.ts), added to the fixture per college. */
-  majors: OfferedMajor[]
   provinces: Record<string, string>
   /** English names by college id; a college without one has none (the header then shows none). */
   enNames: Record<string, string | null>
@@ -36,6 +36,11 @@ interface FilterQuery {
   year?: string
   batchId?: string
 }
+
+// The queries of the tabs' requests: every name, in this order, `schoolId` the college of the path.
+const HISTORY_QUERY = ['schoolId', 'provinceId', 'typeId', 'year'] as const
+const CURVE_QUERY = ['schoolId', 'provinceId', 'typeId', 'batchId'] as const
+const PLAN_QUERY = ['schoolId', 'provinceId', 'year', 'typeId'] as const
 
 export const HISTORY_YEARS = [2015, 2016, 2017, 2018, 2019]
 export const PLAN_YEARS = [2017, 2018, 2019]
@@ -87,14 +92,17 @@ export function historyLine(c: CollegeRecord, detail: DetailFixture, q: FilterQu
   ]
 }
 
-export function majorLines(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
+export function majorLines(
+  c: CollegeRecord,
+  detail: DetailFixture,
+  q: FilterQuery,
+  majors: OfferedMajor[],
+) {
   const line = historyLine(c, detail, q)[0]
   if (!line) return []
   const type = typeOf(q) as number
   const rnd = seeded('majors', c.id, q.provinceId ?? '', type, q.year ?? '')
-  const wanted = detail.majors.filter((m) =>
-    type === 1 ? !['工学', '理学'].includes(m.category) : true,
-  )
+  const wanted = majors.filter((m) => (type === 1 ? !['工学', '理学'].includes(m.category) : true))
   return pick(rnd, wanted, between(rnd, 4, 8)).map((m) => {
     const min = line.min + between(rnd, 0, 14)
     return {
@@ -134,7 +142,12 @@ export function scoreCurve(c: CollegeRecord, detail: DetailFixture, q: FilterQue
   return { scoreProvinces, scoreSchools, batchs }
 }
 
-export function planRows(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
+export function planRows(
+  c: CollegeRecord,
+  detail: DetailFixture,
+  q: FilterQuery,
+  majors: OfferedMajor[],
+) {
   const province = provinceIdOf(q, detail)
   const type = typeOf(q)
   const year = Number(q.year)
@@ -142,7 +155,7 @@ export function planRows(c: CollegeRecord, detail: DetailFixture, q: FilterQuery
     return []
   const rnd = seeded('plan', c.id, province, type, year)
   const home = province === c.province ? 3 : 1
-  return pick(rnd, detail.majors, between(rnd, 3, 9)).map((m, i) => ({
+  return pick(rnd, majors, between(rnd, 3, 9)).map((m, i) => ({
     categoryName: m.category,
     majorName: m.name,
     // The service leaves the batch out for some rows.
@@ -151,10 +164,12 @@ export function planRows(c: CollegeRecord, detail: DetailFixture, q: FilterQuery
   }))
 }
 
+/** `nature`: the category the college's type names, if any; `majors`: those it offers. */
 export function collegeInfo(
   c: CollegeRecord,
   detail: DetailFixture,
-  natureOfType: (t: number) => string,
+  nature: string,
+  majors: OfferedMajor[],
 ) {
   const rnd = seeded('info', c.id)
   const top = c.u985 === 1 || c.worldClass === 1
@@ -176,14 +191,14 @@ export function collegeInfo(
     firstClass: c.firstClass,
     createDate: 1890 + between(rnd, 0, 110),
     belong: top ? detail.belongs[0] : detail.belongs[between(rnd, 1, detail.belongs.length - 1)],
-    natureName: natureOfType(c.type) || detail.natures[c.id % detail.natures.length],
+    natureName: nature || detail.natures[c.id % detail.natures.length],
     typeName: c.level === 2 ? '专科' : detail.typeNames[c.id % detail.typeNames.length],
     academicianNum: top ? between(rnd, 10, 60) : rnd() < 0.6 ? 0 : between(rnd, 1, 5),
     masterNum: c.level === 2 ? 0 : between(rnd, 10, 300),
     doctorNum: c.level === 2 || rnd() < 0.2 ? 0 : between(rnd, 5, 150),
     content: fill(detail.content),
     firstClasses: pick(rnd, detail.disciplines, firstClassCount).map((name) => ({ name })),
-    majors: detail.majors.map((m) => ({ majorId: m.majorId, name: m.name })),
+    majors: majors.map((m) => ({ majorId: m.majorId, name: m.name })),
     scenes: detail.scenes.slice(0, sceneCount),
     schoolLive: {
       canteen: fill(detail.canteen),
@@ -248,52 +263,48 @@ export function collegeJob(c: CollegeRecord, detail: DetailFixture) {
 }
 
 export default defineRoutes(async (app, { store }) => {
-  // A college's own majors join the shared texts; replies that list no majors pass no college.
-  const detail = (c?: CollegeRecord): DetailFixture => ({
-    ...store.fixture<Omit<DetailFixture, 'majors'>>('college-details'),
-    majors: c ? offeredMajors(store, c) : [],
-  })
-  const natureOfType = (t: number) => {
-    const types = store.fixture<{ types: { code: number; desc: string }[] }>('schoolFilters').types
-    const desc = types.find((x) => x.code === t && t !== 0)?.desc
-    return desc ? `${desc}类` : ''
+  const detail = () => store.fixture<DetailFixture>('college-details')
+  /** The college of the path; the request itself takes no query. */
+  const bare = (req: FastifyRequest<{ Params: { id: string } }>) => {
+    strictQuery(req.query, [])
+    return collegeOfPath(store, req.params.id)
   }
-  const college = (id: string): CollegeRecord => {
-    const n = Number(id)
-    const found = Number.isInteger(n)
-      ? store.fixture<CollegeRecord[]>('colleges').find((c) => c.id === n)
-      : undefined
-    if (!found) refuse(CODES.notFound, '学校不存在')
-    return found
+  /** The college of the path and the query of a tab's request, which names that college again. */
+  const filtered = (
+    req: FastifyRequest<{ Params: { id: string } }>,
+    names: readonly (keyof FilterQuery)[],
+  ): [CollegeRecord, FilterQuery] => {
+    const c = collegeOfPath(store, req.params.id)
+    const q = strictQuery(req.query, names, { required: true })
+    if (wholeNumber(q.schoolId, 'schoolId') !== c.id)
+      refuse(CODES.badRequest, 'schoolId of the query is not the college of the path')
+    return [c, q]
   }
 
   app.get<{ Params: { id: string } }>('/school/:id/info', async (req) => {
-    const c = college(req.params.id)
-    return ok(collegeInfo(c, detail(c), natureOfType))
+    const c = bare(req)
+    return ok(collegeInfo(c, detail(), natureOf(store, c), offeredMajors(store, c)))
   })
   app.get<{ Params: { id: string } }>('/score/school/:id', async (req) =>
-    ok(studentSources(college(req.params.id), detail())),
+    ok(studentSources(bare(req), detail())),
   )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
-    '/school/history/:id',
-    async (req) => ok(historyLine(college(req.params.id), detail(), req.query ?? {})),
-  )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
-    '/school/history/:id/major',
-    async (req) => {
-      const c = college(req.params.id)
-      return ok(majorLines(c, detail(c), req.query ?? {}))
-    },
-  )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>(
-    '/school/history/:id/year',
-    async (req) => ok(scoreCurve(college(req.params.id), detail(), req.query ?? {})),
-  )
-  app.get<{ Params: { id: string }; Querystring: FilterQuery }>('/school/:id/plan', async (req) => {
-    const c = college(req.params.id)
-    return ok(planRows(c, detail(c), req.query ?? {}))
+  app.get<{ Params: { id: string } }>('/school/history/:id', async (req) => {
+    const [c, q] = filtered(req, HISTORY_QUERY)
+    return ok(historyLine(c, detail(), q))
+  })
+  app.get<{ Params: { id: string } }>('/school/history/:id/major', async (req) => {
+    const [c, q] = filtered(req, HISTORY_QUERY)
+    return ok(majorLines(c, detail(), q, offeredMajors(store, c)))
+  })
+  app.get<{ Params: { id: string } }>('/school/history/:id/year', async (req) => {
+    const [c, q] = filtered(req, CURVE_QUERY)
+    return ok(scoreCurve(c, detail(), q))
+  })
+  app.get<{ Params: { id: string } }>('/school/:id/plan', async (req) => {
+    const [c, q] = filtered(req, PLAN_QUERY)
+    return ok(planRows(c, detail(), q, offeredMajors(store, c)))
   })
   app.get<{ Params: { id: string } }>('/school/:id/job', async (req) =>
-    ok(collegeJob(college(req.params.id), detail())),
+    ok(collegeJob(bare(req), detail())),
   )
 })

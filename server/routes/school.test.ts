@@ -4,15 +4,25 @@ import { describe, expect, it } from 'vitest'
 import { signInTo, useStandin } from '../test-helpers.ts'
 import colleges from '../fixtures/colleges.json'
 
+type College = (typeof colleges)[number]
+
 let app: FastifyInstance
 useStandin((a) => (app = a))
 
 const signIn = (mobile: string) => signInTo(app, mobile)
 
-async function list(query: string, authorization?: string) {
+/** The list's query as the app sends it: every name, in order, with the values given. */
+const query = (values: Record<string, string | number> = {}) =>
+  new URLSearchParams(
+    Object.entries({ page: 1, size: 10, name: '', province: 0, level: 0, type: 0, ...values }).map(
+      ([k, v]) => [k, String(v)],
+    ),
+  ).toString()
+
+async function list(values: Record<string, string | number>, authorization?: string) {
   const res = await app.inject({
     method: 'GET',
-    url: `/api/v1/school/list?${query}`,
+    url: `/api/v1/school/list?${query(values)}`,
     headers: authorization ? { authorization } : {},
   })
   expect(res.statusCode).toBe(200)
@@ -22,44 +32,48 @@ async function list(query: string, authorization?: string) {
 describe('GET /school/list', () => {
   it('pages the whole list ten at a time and reports the page count', async () => {
     const pages = Math.ceil(colleges.length / 10)
-    const first = await list('page=1&size=10&name=&province=0&level=0&type=0')
+    const first = await list({})
     expect(first.code).toBe(1)
     expect(first.data.list.map((c: { id: number }) => c.id)).toEqual(
       colleges.slice(0, 10).map((c) => c.id),
     )
     expect(first.data.totalPage).toBe(pages)
-    const last = await list(`page=${pages}&size=10`)
+    const last = await list({ page: pages })
     expect(last.data.list).toHaveLength(colleges.length - (pages - 1) * 10)
-    expect((await list(`page=${pages + 1}&size=10`)).data.list).toEqual([])
+    expect((await list({ page: pages + 1 })).data.list).toEqual([])
   })
 
   it('shows the figures (login 1) only to a signed-in caller', async () => {
-    const anonymous = (await list('page=1&size=10')).data.list[0]
+    const anonymous = (await list({})).data.list[0]
     expect(anonymous).toMatchObject({ login: 0, min: null, predictScore: null })
     expect(anonymous.predictYear).toBe(colleges[0].predictYear)
     const token = await signIn('13800000001')
-    const signed = (await list('page=1&size=10', token)).data.list[0]
+    const signed = (await list({}, token)).data.list[0]
     expect(signed).toMatchObject({ login: 1, min: colleges[0].min, num: colleges[0].num })
-    expect((await list('page=1&size=10', 'Bearer forged')).data.list[0].login).toBe(0)
+    expect((await list({}, 'Bearer forged')).data.list[0].login).toBe(0)
   })
 
   it.each([
-    [
-      'name=' + encodeURIComponent('（UNNC & 浙江万里）'),
-      (c: (typeof colleges)[number]) => c.name.includes('（UNNC & 浙江万里）'),
-    ],
-    [
-      'name=' + encodeURIComponent('XJTLU+'),
-      (c: (typeof colleges)[number]) => c.name.includes('XJTLU+'),
-    ],
-    ['province=11', (c: (typeof colleges)[number]) => c.province === '11'],
-    ['level=2', (c: (typeof colleges)[number]) => c.level === 2],
-    ['province=11&type=2', (c: (typeof colleges)[number]) => c.province === '11' && c.type === 2],
-  ])('filters by %s', async (query, match) => {
-    const body = await list(`page=1&size=50&${query}`)
+    [{ name: '（UNNC & 浙江万里）' }, (c: College) => c.name.includes('（UNNC & 浙江万里）')],
+    [{ name: 'XJTLU+' }, (c: College) => c.name.includes('XJTLU+')],
+    [{ province: 11 }, (c: College) => c.province === '11'],
+    [{ level: 2 }, (c: College) => c.level === 2],
+    [{ province: 11, type: 2 }, (c: College) => c.province === '11' && c.type === 2],
+  ])('filters by %o', async (values, match) => {
+    const body = await list({ size: 50, ...values })
     const expected = colleges.filter(match).map((c) => c.id)
     expect(expected.length).toBeGreaterThan(0)
     expect(body.data.list.map((c: { id: number }) => c.id)).toEqual(expected)
+  })
+
+  it.each([
+    ['a query without a name of it', 'page=1&size=10&name=&province=0&level=0'],
+    ['a query in another order', 'size=10&page=1&name=&province=0&level=0&type=0'],
+    ['a name it does not know', `${query()}&sort=1`],
+    ['a page that is no number', query({ page: 'x' })],
+  ])('refuses %s with code 400', async (_, text) => {
+    const res = await app.inject({ method: 'GET', url: `/api/v1/school/list?${text}` })
+    expect(res.json().code).toBe(400)
   })
 })
 
@@ -117,7 +131,15 @@ describe('POST /ratio', () => {
     expect(await add(5, await signIn('13800000003'))).toBe(1)
   })
 
-  it('refuses an unknown college', async () => {
-    expect(await add(99999, await signIn('13800000004'))).toBe(400)
+  it('refuses an unknown college, and a body with another field', async () => {
+    const authorization = await signIn('13800000004')
+    expect(await add(99999, authorization)).toBe(400)
+    const res = await app.inject({
+      method: 'POST',
+      url: '/api/v1/ratio',
+      payload: { schoolId: 1, name: '清华大学' },
+      headers: { authorization },
+    })
+    expect(res.json().code).toBe(400)
   })
 })

@@ -5,43 +5,39 @@ import {
   collegePage,
   collegeSummary,
   filterColleges,
-  whole,
-  type CollegeFilters,
+  listPaging,
   type CollegeRecord,
 } from '../colleges.ts'
+import { strictBody, strictQuery } from '../validate.ts'
 
 interface FilterOption {
   code: number
   desc: string
 }
 
-interface ListQuery extends CollegeFilters {
-  page?: string
-  size?: string
-}
-
-const MAX_SIZE = 50
+/** The query of the college list: every name, in this order. */
+const LIST_QUERY = ['page', 'size', 'name', 'province', 'level', 'type'] as const
 const SUGGESTION_COUNT = 10
 
 export default defineRoutes(async (app, { store, currentAccount, requireAccount }) => {
   const colleges = () => store.fixture<CollegeRecord[]>('colleges')
 
   // Signed-out callers get the rows too, with `login` 0 so the app hides the figures.
-  app.get<{ Querystring: ListQuery }>('/school/list', async (req) => {
-    const q = req.query ?? {}
-    const page = Math.max(1, whole(q.page, 1))
-    const size = Math.min(MAX_SIZE, Math.max(1, whole(q.size, 10)))
+  app.get('/school/list', async (req) => {
+    const q = strictQuery(req.query, LIST_QUERY, { required: true })
+    const { page, size } = listPaging(q)
     const login = currentAccount(req) ? 1 : 0
     const found = filterColleges(colleges(), q)
     return ok(collegePage(found, page, size, (c) => ({ ...collegeSummary(c, login === 1), login })))
   })
 
-  app.get('/basic/school', async () =>
-    ok(store.fixture<{ levels: FilterOption[]; types: FilterOption[] }>('schoolFilters')),
-  )
+  app.get('/basic/school', async (req) => {
+    strictQuery(req.query, [])
+    return ok(store.fixture<{ levels: FilterOption[]; types: FilterOption[] }>('schoolFilters'))
+  })
 
-  app.get<{ Querystring: { name?: string } }>('/school/suggestion', async (req) => {
-    const name = (req.query?.name ?? '').trim()
+  app.get('/school/suggestion', async (req) => {
+    const name = (strictQuery(req.query, ['name'], { required: true }).name ?? '').trim()
     if (!name) return ok([])
     return ok(
       colleges()
@@ -51,9 +47,9 @@ export default defineRoutes(async (app, { store, currentAccount, requireAccount 
     )
   })
 
-  app.post<{ Body: { schoolId?: unknown } }>('/ratio', async (req) => {
+  app.post('/ratio', async (req) => {
     const account = requireAccount(req, { code: CODES.notSignedInList, message: '您还未登录！' })
-    const id = Number((req.body ?? {}).schoolId)
+    const id = Number(strictBody(req.body, ['schoolId']).schoolId)
     if (!Number.isInteger(id) || !colleges().some((c) => c.id === id))
       refuse(CODES.badRequest, '学校不存在')
     const list = comparisonOf(store, account)

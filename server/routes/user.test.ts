@@ -93,6 +93,17 @@ describe('sign-in', () => {
     },
   )
 
+  it('refuses a sign-in body without the invitation code, or with a field it does not know', async () => {
+    const code = await smsCode(NEW)
+    for (const payload of [
+      { mobile: NEW, code },
+      { mobile: NEW, code, shareCode: '', remember: true },
+    ])
+      expect((await call('POST', '/user/login', { payload })).body.code).toBe(400)
+    const res = await call('POST', '/user/login', { payload: { mobile: NEW, code, shareCode: '' } })
+    expect(res.body.code).toBe(1)
+  })
+
   it.each([
     ['GET', '/gk-info/user'],
     ['POST', '/gk-info'],
@@ -159,6 +170,8 @@ describe('the exam profile', () => {
     [{ ...body, preScore: 'abc' }, '请输入正确的考前分数'],
     [{ ...body, areaId: 99 }, '请选择地区'],
     [{ ...body, typeId: 4 }, '请选择学科'],
+    [{ areaId: 31, typeId: 2, preScore: '600' }, 'missing body fields: gkScore, rank'],
+    [{ ...body, showGkScore: 600 }, 'unknown body fields: showGkScore'],
   ])('refuses %j', async (payload, message) => {
     const token = await signIn(NEW)
     expect((await call('POST', '/gk-info', { token, payload })).body).toMatchObject({ message })
@@ -196,6 +209,7 @@ describe('the account', () => {
     [{ userName: '' }, undefined, '请输入昵称'],
     [{ userName: '一二三四五六七八九十壹贰' }, undefined, '昵称长度超过限制'],
     [{ userName: 'ok' }, { type: 'image/svg+xml', bytes: Buffer.from('<svg/>') }, '请选择图片'],
+    [{ userName: 'ok', mobile: '13900000000' }, undefined, 'unknown form field: mobile'],
   ])('refuses the form %j', async (fields, file, message) => {
     const token = await signIn(KNOWN)
     expect((await call('POST', '/user', { token, ...multipart(fields, file) })).body).toMatchObject(
@@ -206,6 +220,8 @@ describe('the account', () => {
 
   it('signs out with an empty JSON body and forgets the token', async () => {
     const token = await signIn(KNOWN)
+    const withBody = await call('POST', '/user/logout', { token, payload: {} })
+    expect(withBody.body.code).toBe(400)
     const res = await call('POST', '/user/logout', {
       token,
       payload: '',

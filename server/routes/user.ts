@@ -8,6 +8,7 @@ import type { Account, GkInfoRecord } from '../state.ts'
 import type { AreaFixture } from './area.ts'
 import { recordInvitation } from '../packets.ts'
 import { isVip } from '../purchases.ts'
+import { strictBody, strictQuery } from '../validate.ts'
 
 const MOBILE = /^1\d{10}$/
 const INVITE_CODE = /^[A-Za-z0-9]{6}$/
@@ -21,13 +22,9 @@ const AVATAR_TYPES: Record<string, string> = {
   'image/webp': 'webp',
 }
 
-interface LoginBody {
-  mobile?: unknown
-  code?: unknown
-  shareCode?: unknown
-}
-
-type ProfileBody = Record<string, unknown>
+/** The profile body of a create and of a change: these five fields, no other. */
+const PROFILE_FIELDS = ['areaId', 'typeId', 'preScore', 'gkScore', 'rank'] as const
+type ProfileBody = Record<(typeof PROFILE_FIELDS)[number], unknown>
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '' || v === 0 || v === '0'
 
@@ -88,7 +85,8 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   }
 
   /** The profile fields of a create or change, checked as the app checks them. */
-  const readProfile = (body: ProfileBody) => {
+  const readProfile = (raw: unknown) => {
+    const body: ProfileBody = strictBody(raw, PROFILE_FIELDS)
     const area = areaOf(body.areaId)
     const typeId = Number(body.typeId)
     if (![1, 2, 3].includes(typeId)) refuse(400, '请选择学科')
@@ -107,14 +105,16 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     p.gkScore !== '' ? p.gkScore : p.preScore
 
   app.get<{ Params: { mobile: string } }>('/sms/send/:mobile', async (req) => {
+    strictQuery(req.query, [])
     const { mobile } = req.params
     if (!MOBILE.test(mobile)) refuse(10001, '手机号格式不正确')
     store.sendSmsCode(mobile)
     return ok(null, '验证码已发送')
   })
 
-  app.post<{ Body: LoginBody }>('/user/login', async (req) => {
-    const { mobile, code, shareCode = '' } = req.body ?? {}
+  app.post('/user/login', async (req) => {
+    // The invitation code is always sent: the empty text when there is none.
+    const { mobile, code, shareCode } = strictBody(req.body, ['mobile', 'code', 'shareCode'])
     if (typeof mobile !== 'string' || !MOBILE.test(mobile)) refuse(10001, '手机号格式不正确')
     // Checked before the code is used up, so a mistyped invitation does not cost a new SMS.
     if (
@@ -139,13 +139,14 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/gk-info/user', async (req) => {
     const account = requireAccount(req)
+    strictQuery(req.query, [])
     return ok(account.gkInfo)
   })
 
-  app.post<{ Body: ProfileBody }>('/gk-info', async (req) => {
+  app.post('/gk-info', async (req) => {
     const account = requireAccount(req)
     if (account.gkInfo?.gkId !== undefined) refuse(400, '高考信息已存在')
-    const p = readProfile(req.body ?? {})
+    const p = readProfile(req.body)
     const gkId = 100 + account.id * 10 + Math.floor(Math.random() * 10)
     const record: GkInfoRecord = {
       gkId,
@@ -160,11 +161,11 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     return ok(null)
   })
 
-  app.put<{ Params: { gkId: string }; Body: ProfileBody }>('/gk-info/:gkId', async (req) => {
+  app.put<{ Params: { gkId: string } }>('/gk-info/:gkId', async (req) => {
     const account = requireAccount(req)
     const current = account.gkInfo
     if (!current || String(current.gkId) !== req.params.gkId) refuse(403, '无权修改该高考信息')
-    const p = readProfile(req.body ?? {})
+    const p = readProfile(req.body)
     // An exam score, once saved, stands.
     if (!isEmpty(current.gkScore) && Number(current.gkScore) !== p.gkScore)
       refuse(400, '高考分数填写后无法修改')
@@ -174,6 +175,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/user', async (req) => {
     const { userName, mobile, hendImage } = requireAccount(req)
+    strictQuery(req.query, [])
     return ok({ userName, mobile, hendImage })
   })
 
@@ -183,15 +185,17 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     let userName: string | undefined
     let avatar: StoredAvatar | undefined
     for await (const part of req.parts()) {
+      // The form holds the nickname and the picture, nothing else.
       if (part.type === 'field') {
-        if (part.fieldname === 'userName' && typeof part.value === 'string') userName = part.value
-      } else if (part.fieldname === 'avatarFile') {
+        if (part.fieldname !== 'userName' || typeof part.value !== 'string')
+          refuse(400, `unknown form field: ${part.fieldname}`)
+        userName = part.value
+      } else {
+        if (part.fieldname !== 'avatarFile') refuse(400, `unknown file part: ${part.fieldname}`)
         const bytes = await part.toBuffer()
         if (part.file.truncated) refuse(400, '图片过大')
         if (!AVATAR_TYPES[part.mimetype]) refuse(400, '请选择图片')
         if (bytes.length) avatar = { type: part.mimetype, bytes }
-      } else {
-        await part.toBuffer()
       }
     }
     if (userName === undefined || userName === '') refuse(400, '请输入昵称')
@@ -207,6 +211,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.post('/user/logout', async (req) => {
     requireAccount(req)
+    if (req.body !== undefined) refuse(400, 'body must be empty')
     const token = tokenOf(req)
     if (token) store.revokeToken(token)
     return ok(null, '退出成功')

@@ -1,5 +1,6 @@
 import { ok, refuse } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
+import { strictQuery } from '../validate.ts'
 import type { Store } from '../state.ts'
 
 export interface VersionInfo {
@@ -75,5 +76,8 @@ export function withdrawVersion(store: Store): VersionInfo {
 export default defineRoutes(async (app, { store }) => {
   // Public: the app asks without any header. Until a newer release is announced it names the
   // app's own version, so no dialog shows.
-  app.get('/version', async () => ok(currentVersion(store)))
+  app.get('/version', async (req) => {
+    strictQuery(req.query, [])
+    return ok(currentVersion(store))
+  })
 })
