@@ -456,6 +456,8 @@ export function appTest(
         .catch(() => {})
       await Promise.all(contexts.map((c) => c.close()))
     }
+    // A request of another shape than the service takes is a fault even where the screen copes.
+    for (const m of server?.standin.state.malformed ?? []) problems.push(`refused request: ${m}`)
     assert.deepEqual(problems, [], 'the page wrote errors')
   })
 }

@@ -56,6 +56,29 @@ describe('envelope', () => {
     expect(res.json()).toMatchObject({ code: 400 })
   })
 
+  it('keeps the requests it could not read, for the browser tests, and not the refusals a user meets', async () => {
+    await app.inject({ method: 'GET', url: '/api/v1/no/such/thing' })
+    await app.inject({ method: 'POST', url: '/api/v1/user/logout?all=1' })
+    await app.inject({ method: 'GET', url: '/api/v1/school/list?size=10&page=1' })
+    await app.inject({
+      method: 'POST',
+      url: '/api/v1/user/login',
+      headers: { 'content-type': 'application/json' },
+      payload: '{"mobile":',
+    })
+    // Not signed in is an answer the app handles, not a request of the wrong shape.
+    await app.inject({ method: 'POST', url: '/api/v1/ratio', payload: { schoolId: 1 } })
+    await app.inject({ method: 'GET', url: '/not/the/api' })
+    expect(app.standin.state.malformed).toEqual([
+      'no such path: GET /api/v1/no/such/thing',
+      expect.stringMatching(/^POST \/api\/v1\/user\/logout: unknown query fields: all$/),
+      expect.stringMatching(/^GET \/api\/v1\/school\/list: query fields out of order/),
+      expect.stringMatching(/^POST \/api\/v1\/user\/login: /),
+    ])
+    app.standin.reset()
+    expect(app.standin.state.malformed).toEqual([])
+  })
+
   it('tells that the app is not built when dist/ is missing', async () => {
     const res = await app.inject({ method: 'GET', url: '/' })
     expect(res.statusCode).toBe(503)

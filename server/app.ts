@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static'
 import { currentAccount, requireAccount } from './auth.ts'
 import { longCollegeList, type CollegeRecord } from './colleges.ts'
 import type { RouteContext, RoutePlugin } from './context.ts'
-import { Refusal, refusalBody } from './envelope.ts'
+import { MalformedRequest, Refusal, refusalBody } from './envelope.ts'
 import { API_PREFIX, faultHook } from './faults.ts'
 import { outsideRoutes } from './outside.ts'
 import { standinRoutes } from './standin.ts'
@@ -70,17 +70,23 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   app.addHook('onClose', async () => closing.abort())
   app.addHook('onRequest', faultHook(store, closing.signal))
 
+  const pathOf = (url: string) => url.split('?')[0]
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    if (err instanceof MalformedRequest)
+      store.state.malformed.push(`${req.method} ${pathOf(req.url)}: ${err.message}`)
     if (err instanceof Refusal)
       return reply.code(200).send(refusalBody(err.code, err.message, err.data))
     const status =
       err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
     if (status === 500) req.log.error({ err }, 'handler failed')
+    else if (pathOf(req.url).startsWith(API_PREFIX))
+      store.state.malformed.push(`${req.method} ${pathOf(req.url)}: ${err.message}`)
     return reply.code(status).send(refusalBody(status, status === 500 ? '服务器错误' : err.message))
   })
 
   app.setNotFoundHandler((req, reply) => {
-    const message = `no such path: ${req.method} ${req.url.split('?')[0]}`
+    const message = `no such path: ${req.method} ${pathOf(req.url)}`
+    if (pathOf(req.url).startsWith(API_PREFIX)) store.state.malformed.push(message)
     return reply.code(404).send(refusalBody(404, message))
   })
 

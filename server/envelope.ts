@@ -32,6 +32,23 @@ export function refuse(code: number, message: string, data: unknown = null): nev
   throw new Refusal(code, message, data)
 }
 
+/**
+ * A request the service cannot read: a path, query or body of another shape than the app is
+ * written to send. Refused with code 400 like any bad request, and kept apart from the refusals
+ * a user can meet (a full comparison list, a test not finished), so that the browser tests fail
+ * on a request the app should never make.
+ */
+export class MalformedRequest extends Refusal {
+  constructor(message: string) {
+    super(CODES.badRequest, message)
+    this.name = 'MalformedRequest'
+  }
+}
+
+export function malformed(message: string): never {
+  throw new MalformedRequest(message)
+}
+
 /** Codes with a fixed meaning in the app. */
 export const CODES = {
   ok: 1,

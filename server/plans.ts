@@ -1,4 +1,4 @@
-import { CODES, refuse } from './envelope.ts'
+import { malformed, refuse } from './envelope.ts'
 import { latestHollandCodes } from './interest.ts'
 import type { Account, Store } from './state.ts'
 import type { CollegeRecord } from './colleges.ts'
@@ -119,7 +119,7 @@ export function ownPlan(store: Store, account: Account, rawId: string): StoredPl
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v)
 
-const bad = (message: string): never => refuse(CODES.badRequest, message)
+const bad = (message: string): never => malformed(message)
 
 function checkSchool(raw: unknown, where: string): StoredSchool {
   const s = strictBody(raw, SCHOOL_REQUIRED, SCHOOL_OPTIONAL)

@@ -38,6 +38,8 @@ export interface State {
   /** Mobile → the last code "texted" to it. */
   smsCodes: Map<string, string>
   faults: Fault[]
+  /** The requests refused as malformed or sent to no route of the API, as "METHOD path: why". */
+  malformed: string[]
   /** Free room for later routes: each keeps its own records under its own key. */
   extra: Map<string, unknown>
   nextAccountId: number
@@ -85,6 +87,7 @@ export class Store {
       tokens: new Map(),
       smsCodes: new Map(),
       faults: [],
+      malformed: [],
       extra: new Map(),
       nextAccountId: maxId + 1,
     }

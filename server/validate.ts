@@ -1,4 +1,4 @@
-import { CODES, refuse } from './envelope.ts'
+import { malformed } from './envelope.ts'
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -14,12 +14,12 @@ export function strictBody<R extends string, O extends string = never>(
   required: readonly R[],
   optional: readonly O[] = [],
 ): Record<R, unknown> & Partial<Record<O, unknown>> {
-  if (!isRecord(body)) refuse(CODES.badRequest, 'body must be a JSON record')
+  if (!isRecord(body)) malformed('body must be a JSON record')
   const known = new Set<string>([...required, ...optional])
   const unknown = Object.keys(body).filter((k) => !known.has(k))
-  if (unknown.length) refuse(CODES.badRequest, `unknown body fields: ${unknown.join(', ')}`)
+  if (unknown.length) malformed(`unknown body fields: ${unknown.join(', ')}`)
   const missing = required.filter((k) => !(k in body))
-  if (missing.length) refuse(CODES.badRequest, `missing body fields: ${missing.join(', ')}`)
+  if (missing.length) malformed(`missing body fields: ${missing.join(', ')}`)
   return body as Record<R, unknown> & Partial<Record<O, unknown>>
 }
 
@@ -37,22 +37,18 @@ export function strictQuery<K extends string>(
   const known: readonly string[] = allowed
   const names = Object.keys(q)
   const unknown = names.filter((k) => !known.includes(k))
-  if (unknown.length) refuse(CODES.badRequest, `unknown query fields: ${unknown.join(', ')}`)
+  if (unknown.length) malformed(`unknown query fields: ${unknown.join(', ')}`)
   const at = names.map((k) => known.indexOf(k))
   if (at.some((i, n) => n > 0 && i < at[n - 1]))
-    refuse(
-      CODES.badRequest,
-      `query fields out of order: ${names.join(', ')}, not ${allowed.join(', ')}`,
-    )
+    malformed(`query fields out of order: ${names.join(', ')}, not ${allowed.join(', ')}`)
   const missing = required ? allowed.filter((k) => !(k in q)) : []
-  if (missing.length) refuse(CODES.badRequest, `missing query fields: ${missing.join(', ')}`)
+  if (missing.length) malformed(`missing query fields: ${missing.join(', ')}`)
   return q as Partial<Record<K, string>>
 }
 
 /** A whole number from a path or query value; anything else is refused with code 400. */
 export function wholeNumber(value: unknown, what: string): number {
   const n = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value
-  if (typeof n !== 'number' || !Number.isInteger(n))
-    refuse(CODES.badRequest, `${what} must be a whole number`)
+  if (typeof n !== 'number' || !Number.isInteger(n)) malformed(`${what} must be a whole number`)
   return n
 }

@@ -1,5 +1,5 @@
 import { defineRoutes } from '../context.ts'
-import { CODES, ok, refuse } from '../envelope.ts'
+import { malformed, ok, refuse } from '../envelope.ts'
 import { intelligentPlanOf, visibleBatches } from '../intelligent.ts'
 import { CODE_NOT_YOURS, ownPlan, planOf } from '../plans.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
@@ -44,7 +44,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
         const list = plan.batches.filter((b) => b !== null).slice(0, 3)
         return ok({ list, vip: true })
       }
-      if (category !== 2) refuse(CODES.badRequest, 'category must be 1 or 2')
+      if (category !== 2) malformed('category must be 1 or 2')
       const plan = intelligentPlanOf(store, account)
       if (!plan || plan.id !== id) refuse(CODE_NOT_YOURS, '无权查看他人的志愿')
       const { vip, batches } = visibleBatches(store, account, plan.batches)

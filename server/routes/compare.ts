@@ -1,4 +1,4 @@
-import { CODES, ok, refuse } from '../envelope.ts'
+import { CODES, ok, refuse, malformed } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import { hasModule } from '../purchases.ts'
 import {
@@ -160,7 +160,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     const account = requireAccount(req, signedIn)
     const ratioId = wholeNumber(req.params.ratioId, 'ratioId')
     const { opType } = strictBody(req.body, ['opType'] as const)
-    if (opType !== '0' && opType !== '1') refuse(CODES.badRequest, 'opType must be "0" or "1"')
+    if (opType !== '0' && opType !== '1') malformed('opType must be "0" or "1"')
     const result =
       opType === '1' ? takeOffList(store, account, ratioId) : putBackOnList(store, account, ratioId)
     if (result === 'unknown') refuse(CODES.notFound, '对比记录不存在')
@@ -172,7 +172,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   app.delete('/ratio/history', async (req) => {
     const account = requireAccount(req, signedIn)
     const { opType } = strictBody(req.body, ['opType'] as const)
-    if (opType !== '0') refuse(CODES.badRequest, 'opType must be "0"')
+    if (opType !== '0') malformed('opType must be "0"')
     clearHistory(store, account)
     return ok(null)
   })

@@ -1,4 +1,4 @@
-import { CODES, ok, refuse } from '../envelope.ts'
+import { CODES, ok, refuse, malformed } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import { interestResultsOf, type HldRecord, type MbtiRecord, type TypeScore } from '../interest.ts'
 import type { Store } from '../state.ts'
@@ -47,7 +47,7 @@ function isRecord(v: unknown): v is Record<string, unknown> {
 /** The answers as the service takes them: one per question, in the order the questions are asked. */
 function answersOf(body: unknown, bank: { id: number }[]): Record<string, unknown>[] {
   const { result } = strictBody(body, ['result'])
-  if (!Array.isArray(result)) refuse(CODES.badRequest, 'result must be a list')
+  if (!Array.isArray(result)) malformed('result must be a list')
   if (result.length !== bank.length) refuse(CODES.badRequest, '请先完成全部题目')
   return result.map((item, i) => {
     if (!isRecord(item) || item.bankId !== bank[i].id)

@@ -1,4 +1,4 @@
-import { CODES, ok, refuse } from '../envelope.ts'
+import { CODES, ok, refuse, malformed } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
 import type { AreaFixture } from './area.ts'
@@ -111,7 +111,7 @@ export default defineRoutes(async (app, { store }) => {
   app.get('/major/categoryGetMajor', async (req) => {
     const q = strictQuery(req.query, ['levelId'])
     const level = wholeNumber(q.levelId, 'levelId')
-    if (level !== 1 && level !== 2) refuse(CODES.badRequest, 'levelId must be 1 or 2')
+    if (level !== 1 && level !== 2) malformed('levelId must be 1 or 2')
     return ok(majors.catalogue[level])
   })
 
@@ -130,8 +130,7 @@ export default defineRoutes(async (app, { store }) => {
     const majorId = Number(majorOf(q.majorId))
     const page = wholeNumber(q.page, 'page')
     const size = wholeNumber(q.size, 'size')
-    if (page < 1 || size < 1 || size > MAX_SIZE)
-      refuse(CODES.badRequest, 'page or size out of range')
+    if (page < 1 || size < 1 || size > MAX_SIZE) malformed('page or size out of range')
     const province = q.province === undefined ? null : wholeNumber(q.province, 'province')
     const level = q.level === undefined ? null : wholeNumber(q.level, 'level')
     const found = store

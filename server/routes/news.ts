@@ -1,5 +1,5 @@
 import { defineRoutes } from '../context.ts'
-import { CODES, ok, refuse } from '../envelope.ts'
+import { CODES, ok, refuse, malformed } from '../envelope.ts'
 import type { Store } from '../state.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
 
@@ -87,7 +87,7 @@ export default defineRoutes(async (app, { store }) => {
   })
 
   app.put<{ Params: { id: string } }>('/mation/browse/:id', async (req) => {
-    if (req.body !== undefined && req.body !== '') refuse(CODES.badRequest, 'body must be empty')
+    if (req.body !== undefined && req.body !== '') malformed('body must be empty')
     const id = String(articleOf(req.params.id).mationId)
     reads(store).set(id, (reads(store).get(id) ?? 0) + 1)
     return ok(null)

@@ -1,5 +1,5 @@
 import { defineRoutes } from '../context.ts'
-import { CODES, ok, refuse } from '../envelope.ts'
+import { CODES, ok, refuse, malformed } from '../envelope.ts'
 import { batchInfo, batchMajors } from '../plans.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
 import {
@@ -26,7 +26,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     const batchId = batchOf(req.params.batchId)
     const q = strictQuery(req.query, QUERY, { required: true })
     if (wholeNumber(q.batchId, 'batchId') !== batchId)
-      refuse(CODES.badRequest, 'batchId of the query is not the batch of the path')
+      malformed('batchId of the query is not the batch of the path')
     const levelId = wholeNumber(q.levelId, 'levelId')
     const { page, size } = listPaging(q)
     const found = filterColleges(store.fixture<CollegeRecord[]>('colleges'), q).filter(

@@ -1,5 +1,5 @@
 import { defineRoutes } from '../context.ts'
-import { CODES, ok, refuse } from '../envelope.ts'
+import { CODES, ok, refuse, malformed } from '../envelope.ts'
 import { hasModule } from '../purchases.ts'
 import type { Store } from '../state.ts'
 import { strictQuery, wholeNumber } from '../validate.ts'
@@ -229,7 +229,7 @@ export default defineRoutes(async (app, { store, requireAccount, currentAccount 
     const q = strictQuery(req.query, ['page', 'size'])
     const page = wholeNumber(q.page, 'page')
     const size = wholeNumber(q.size, 'size')
-    if (page < 1 || size < 1) refuse(CODES.badRequest, 'page and size start at 1')
+    if (page < 1 || size < 1) malformed('page and size start at 1')
     const fixture = fixtureOf(store)
     const { occupation } = occupationOf(fixture, wholeNumber(req.params.id, 'id'))
     const all = occupation.majors
@@ -244,7 +244,7 @@ export default defineRoutes(async (app, { store, requireAccount, currentAccount 
   app.get<{ Params: { id: string } }>('/job/list/:id', async (req) => {
     requireAccount(req)
     const q = strictQuery(req.query, ['city'])
-    if (q.city === undefined) refuse(CODES.badRequest, 'city is required')
+    if (q.city === undefined) malformed('city is required')
     const { occupation } = occupationOf(fixtureOf(store), wholeNumber(req.params.id, 'id'))
     return ok(jobsIn(occupation, readCity(q.city)))
   })

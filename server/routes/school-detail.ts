@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-import { ok, refuse, CODES } from '../envelope.ts'
+import { malformed, ok } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import { collegeOfPath, natureOf, type CollegeRecord } from '../colleges.ts'
 import { offeredMajors, type OfferedMajor } from '../offerings.ts'
@@ -277,7 +277,7 @@ export default defineRoutes(async (app, { store }) => {
     const c = collegeOfPath(store, req.params.id)
     const q = strictQuery(req.query, names, { required: true })
     if (wholeNumber(q.schoolId, 'schoolId') !== c.id)
-      refuse(CODES.badRequest, 'schoolId of the query is not the college of the path')
+      malformed('schoolId of the query is not the college of the path')
     return [c, q]
   }
 
