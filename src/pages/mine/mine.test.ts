@@ -58,6 +58,7 @@ interface Replies {
 }
 
 const SIGNED_OUT = { body: envelope(null, 401, '请先登录') }
+const DEFAULT_PICTURE = '/images/gk-web/static/user/user-img.png'
 
 async function open(r: Replies = {}, signedIn = true) {
   if (signedIn) {
@@ -122,6 +123,24 @@ describe('the mine tab', () => {
     expect(m.has('invitecode')).toBe(false)
     expect(m.has('vip-banner')).toBe(false)
   })
+
+  it.each([
+    ['javascript:alert(1)', DEFAULT_PICTURE],
+    ['data:image/svg+xml,<svg onload=alert(1)>', DEFAULT_PICTURE],
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+  ])(
+    'loads only a web address as the account or an invitee picture: %j shows %j',
+    async (address, shown) => {
+      const invitee = { avatar: address, mobile: '139****0001' }
+      const m = await open({
+        user: { body: envelope(userAccount({ hendImage: address })) },
+        invite: { body: envelope(invitationSummary({ inviteCount: 1, inviteUsers: [invitee] })) },
+      })
+      expect(m.w.find('.mine__avatar-img').attributes('src')).toBe(shown)
+      await m.tap('invite')
+      expect(m.w.find('.panel__avatar').attributes('src')).toBe(shown)
+    },
+  )
 
   it('hides the VIP banner once VIP was bought in this run', async () => {
     const m = await open()

@@ -1,10 +1,7 @@
-import { IMG_URL } from '@/api/apiConfig'
 import type { GkInfo, UserAccount } from '@/api/types/account'
 import type { InvitationSummary } from '@/api/types/purchase'
 import { noFigure } from '@/domain/figure'
 import { profileSubject } from '@/domain/subject'
-
-export const DEFAULT_AVATAR = IMG_URL + '/static/user/user-img.png'
 
 /** What the member centre's profile line shows: province, subject type and score. */
 export interface ProfileLine {
@@ -32,10 +29,6 @@ export function profileLine(info: Partial<GkInfo>): ProfileLine {
 export function shownName(user: Partial<UserAccount>): string {
   const name = typeof user.userName === 'string' ? user.userName : ''
   return name || (typeof user.mobile === 'string' ? user.mobile : '')
-}
-
-export function avatarOf(user: Partial<UserAccount>): string {
-  return typeof user.hendImage === 'string' && user.hendImage ? user.hendImage : DEFAULT_AVATAR
 }
 
 export interface InviteSlot {
