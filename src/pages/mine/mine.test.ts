@@ -17,7 +17,8 @@ import {
   type FakeRoute,
 } from '@/test-utils'
 import MinePage from './mine.vue'
-import { fillSlots, emptySlots, gkScoreText, profileLine } from './mine'
+import { profileLine } from '@/domain/account'
+import { fillSlots, emptySlots } from './mine'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
@@ -29,7 +30,9 @@ describe('the profile line', () => {
     ['', '——'],
     [null, '——'],
     [undefined, '——'],
-  ])('score %s reads %s', (score, text) => expect(gkScoreText(score)).toBe(text))
+  ])('score %s reads %s', (score, text) =>
+    expect(profileLine({ showGkScore: score }).gkScore).toBe(text),
+  )
 
   it('uses the placeholder for an unset province', () => {
     expect(profileLine({ areaName: null, typeId: 0 })).toEqual({
