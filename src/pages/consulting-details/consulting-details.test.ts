@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/kit/router'
 import ConsultingDetails from './consulting-details.vue'
 import { cleanDesc } from './consulting-details'
 import { setBrowserFacility } from '@/kit/browser'
@@ -12,8 +13,7 @@ import {
   type FakeReply,
 } from '@/test-utils'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/kit/router', () => router)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 afterEach(() => setBrowserFacility())
 
@@ -54,7 +54,6 @@ async function article(
   query: Record<string, string>,
   replies: { get?: FakeReply; put?: FakeReply } = {},
 ) {
-  router.navigateTo.mockClear()
   const ui = fakeUi()
   const browser: string[] = []
   setBrowserFacility({ open: (u) => (browser.push(u), true) })
@@ -102,7 +101,7 @@ describe('article page', () => {
     await tel.trigger('click')
     expect(a.browser).toEqual(['https://www.example.edu.cn/n.html'])
     expect(a.ui.modals).toEqual([expect.objectContaining({ content: '打开页面失败' })])
-    expect(router.navigateTo).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
     expect(log).toHaveBeenCalledWith('href: https://www.example.edu.cn/n.html')
     log.mockRestore()
   })
@@ -144,6 +143,6 @@ describe('article page', () => {
   it('the back picture opens a new news list', async () => {
     const a = await article({ mationId: '40' })
     await a.w.find('.back-head__back').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/consulting-list/consulting-list')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/consulting-list/consulting-list')
   })
 })

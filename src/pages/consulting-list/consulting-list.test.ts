@@ -1,19 +1,20 @@
 import { describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/kit/router'
 import ConsultingList from './consulting-list.vue'
 import {
   envelope,
   fakeUi,
   flushPromises,
+  heldReply,
   mountPage,
   newsChannel,
   newsItem,
   routeTransport,
+  type FakeHandler,
   type FakeReply,
-  type SentRequest,
 } from '@/test-utils'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/kit/router', () => router)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const channels = [
   newsChannel({ id: 1, name: '高考政策' }),
@@ -28,19 +29,15 @@ const rows = (channel: number, page: number, n = 10) =>
     }),
   )
 
-type Pager = (req: SentRequest) => FakeReply | Error | Promise<FakeReply>
-
-const defaultPage: Pager = (req) => ({
+const defaultPage: FakeHandler = (req) => ({
   body: envelope({ list: rows(Number(req.query.channelId), Number(req.query.page)) }),
 })
 
-async function list(opts: { channels?: FakeReply; page?: Pager } = {}) {
-  router.navigateTo.mockClear()
+async function list(opts: { channels?: FakeReply; page?: FakeHandler } = {}) {
   const ui = fakeUi()
   const t = routeTransport({
     'GET /channel/list': opts.channels ?? { body: envelope(channels) },
-    // The fake transport awaits a promised reply as well.
-    'GET /mation/list-app': (opts.page ?? defaultPage) as (req: SentRequest) => FakeReply,
+    'GET /mation/list-app': opts.page ?? defaultPage,
   })
   const w = await mountPage(ConsultingList)
   await flushPromises()
@@ -73,7 +70,7 @@ describe('news list page', () => {
     expect(l.ui.loadings).toEqual(['加载中'])
     expect(l.ui.loadingOpen).toBe(false)
     await row.trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith(
+    expect(navigateTo).toHaveBeenCalledWith(
       '/pages/consulting-details/consulting-details?mationId=100',
     )
   })
@@ -115,19 +112,15 @@ describe('news list page', () => {
   })
 
   it('a channel tap empties the list, scrolls to the top and asks for its page 1; a late reply of the old channel is dropped', async () => {
-    let release: () => void = () => {}
+    const late = heldReply({ body: envelope({ list: rows(1, 2) }) })
     const l = await list({
-      page: async (req) => {
-        const ch = Number(req.query.channelId)
-        const page = Number(req.query.page)
-        if (ch === 1 && page === 2) await new Promise<void>((r) => (release = r))
-        return { body: envelope({ list: rows(ch, page) }) }
-      },
+      page: (req) =>
+        req.query.channelId === '1' && req.query.page === '2' ? late.reply(req) : defaultPage(req),
     })
     void l.bottom()
     await l.w.findAll('.news__channel')[2].trigger('click')
     await flushPromises()
-    release()
+    late.release()
     await flushPromises()
     expect(l.scrolls).toEqual([0])
     expect(l.pages().at(-1)).toEqual({ page: '1', size: '10', channelId: '3', webDisplay: '1' })
@@ -149,7 +142,7 @@ describe('news list page', () => {
   })
 
   it('shows no empty state while the first page is on its way', async () => {
-    const l = await list({ page: () => new Promise<FakeReply>(() => {}) })
+    const l = await list({ page: heldReply().reply })
     expect(l.pages()).toHaveLength(1)
     expect(l.ui.loadingOpen).toBe(true)
     expect(l.w.find('.news__empty').exists()).toBe(false)
@@ -166,6 +159,6 @@ describe('news list page', () => {
   it('the back picture opens the tab host as a new page', async () => {
     const l = await list()
     await l.w.find('.back-head__back').trigger('click')
-    expect(router.navigateTo).toHaveBeenCalledWith('/pages/index/index')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/index/index')
   })
 })

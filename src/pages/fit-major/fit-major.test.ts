@@ -4,7 +4,7 @@ import { navigateTo } from '@/kit/router'
 import FitMajorPage from './fit-major.vue'
 import { fitDetailRoute } from './fit-major'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn() }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const item = (majorId: number, levelName: string) => ({
   majorId,

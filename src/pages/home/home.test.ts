@@ -7,9 +7,9 @@ import {
   headState,
   isFixedAt,
   isUnsupportedArea,
-  profileLine,
   tierMenus,
 } from './home'
+import { profileLine } from '@/domain/account'
 import { tiersOf } from '@/domain/college'
 
 describe('header', () => {
@@ -35,7 +35,7 @@ describe('header', () => {
       { areaName: '省份', gkType: '学科', gkScore: '' },
     ],
   ])('a profile reply %j shows %j', (overrides, line) => {
-    expect(profileLine(gkInfo(overrides))).toEqual(line)
+    expect(profileLine(gkInfo(overrides), { bareScore: true })).toEqual(line)
   })
 
   it('fixes the search bar only past 100 px', () => {

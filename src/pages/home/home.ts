@@ -1,11 +1,9 @@
-import type { GkInfo } from '@/api/types/account'
 import type { CollegeRecommendation } from '@/api/types/college'
 import type { AdBanner } from '@/api/types/home'
 import { knownUrl, navigateTo, type PageUrl } from '@/navigation'
 import type { SystemInfo } from '@/kit/system'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
-import { figureText } from '@/domain/figure'
-import { profileSubject } from '@/domain/subject'
+import { profileLine } from '@/domain/account'
 import { storedProfile } from '@/store/profile'
 
 /** Provinces where plan filling and college recommendations are not offered. */
@@ -37,23 +35,7 @@ export function headState(signedIn: boolean, hasProfile: boolean): HeadState {
   return hasProfile ? 'profile' : 'noProfile'
 }
 
-export interface ProfileLine {
-  areaName: string
-  gkType: string
-  gkScore: string
-}
-
-export const EMPTY_PROFILE_LINE: ProfileLine = { areaName: '省份', gkType: '学科', gkScore: '' }
-
-/** What the header's profile line shows of a profile reply. */
-export function profileLine(info: GkInfo): ProfileLine {
-  const score = info.showGkScore
-  return {
-    areaName: typeof info.areaName === 'string' && info.areaName ? info.areaName : '省份',
-    gkType: profileSubject(info.typeId),
-    gkScore: figureText(score, ''),
-  }
-}
+export const EMPTY_PROFILE_LINE = profileLine({}, { bareScore: true })
 
 /** The fixed search bar shows once the page has scrolled past 100 px. */
 export function isFixedAt(scrollTop: number): boolean {

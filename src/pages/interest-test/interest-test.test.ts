@@ -5,7 +5,7 @@ import InterestTest from './interest-test.vue'
 import { copyFlags } from '@/components/interest-test/screens'
 import { currentScreen, openingState } from './interest-test'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const stored = { hld: [{ bankId: 1, answer: 0 }], mbti: [{ bankId: 2, scoreA: 0, scoreB: 5 }] }
 

@@ -17,7 +17,8 @@ import {
   type FakeRoute,
 } from '@/test-utils'
 import MinePage from './mine.vue'
-import { fillSlots, emptySlots, gkScoreText, profileLine } from './mine'
+import { profileLine } from '@/domain/account'
+import { fillSlots, emptySlots } from './mine'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
@@ -29,7 +30,9 @@ describe('the profile line', () => {
     ['', '——'],
     [null, '——'],
     [undefined, '——'],
-  ])('score %s reads %s', (score, text) => expect(gkScoreText(score)).toBe(text))
+  ])('score %s reads %s', (score, text) =>
+    expect(profileLine({ showGkScore: score }).gkScore).toBe(text),
+  )
 
   it('uses the placeholder for an unset province', () => {
     expect(profileLine({ areaName: null, typeId: 0 })).toEqual({
@@ -58,6 +61,7 @@ interface Replies {
 }
 
 const SIGNED_OUT = { body: envelope(null, 401, '请先登录') }
+const DEFAULT_PICTURE = '/images/gk-web/static/user/user-img.png'
 
 async function open(r: Replies = {}, signedIn = true) {
   if (signedIn) {
@@ -122,6 +126,24 @@ describe('the mine tab', () => {
     expect(m.has('invitecode')).toBe(false)
     expect(m.has('vip-banner')).toBe(false)
   })
+
+  it.each([
+    ['javascript:alert(1)', DEFAULT_PICTURE],
+    ['data:image/svg+xml,<svg onload=alert(1)>', DEFAULT_PICTURE],
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+  ])(
+    'loads only a web address as the account or an invitee picture: %j shows %j',
+    async (address, shown) => {
+      const invitee = { avatar: address, mobile: '139****0001' }
+      const m = await open({
+        user: { body: envelope(userAccount({ hendImage: address })) },
+        invite: { body: envelope(invitationSummary({ inviteCount: 1, inviteUsers: [invitee] })) },
+      })
+      expect(m.w.find('.mine__avatar-img').attributes('src')).toBe(shown)
+      await m.tap('invite')
+      expect(m.w.find('.panel__avatar').attributes('src')).toBe(shown)
+    },
+  )
 
   it('hides the VIP banner once VIP was bought in this run', async () => {
     const m = await open()

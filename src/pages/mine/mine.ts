@@ -1,41 +1,10 @@
-import { IMG_URL } from '@/api/apiConfig'
-import type { GkInfo, UserAccount } from '@/api/types/account'
+import type { UserAccount } from '@/api/types/account'
 import type { InvitationSummary } from '@/api/types/purchase'
-import { noFigure } from '@/domain/figure'
-import { profileSubject } from '@/domain/subject'
-
-export const DEFAULT_AVATAR = IMG_URL + '/static/user/user-img.png'
-
-/** What the member centre's profile line shows: province, subject type and score. */
-export interface ProfileLine {
-  areaName: string
-  gkType: string
-  gkScore: string
-}
-
-export const SIGNED_OUT_LINE: ProfileLine = { areaName: '省份', gkType: '学科', gkScore: '——' }
-
-export function gkScoreText(score: unknown): string {
-  return noFigure(score) ? '——' : `${String(score)}分`
-}
-
-export function profileLine(info: Partial<GkInfo>): ProfileLine {
-  const area = typeof info.areaName === 'string' && info.areaName ? info.areaName : '省份'
-  return {
-    areaName: area,
-    gkType: profileSubject(info.typeId),
-    gkScore: gkScoreText(info.showGkScore),
-  }
-}
 
 /** The name the header shows: the nickname, or the mobile without one. */
 export function shownName(user: Partial<UserAccount>): string {
   const name = typeof user.userName === 'string' ? user.userName : ''
   return name || (typeof user.mobile === 'string' ? user.mobile : '')
-}
-
-export function avatarOf(user: Partial<UserAccount>): string {
-  return typeof user.hendImage === 'string' && user.hendImage ? user.hendImage : DEFAULT_AVATAR
 }
 
 export interface InviteSlot {

@@ -3,7 +3,8 @@ import { call, type Refusal } from '@/api/call'
 import { userApi } from '@/api/userApi'
 import type { UserAccount } from '@/api/types/account'
 import { useCleanup } from '@/kit/cleanup'
-import { avatarOf, DEFAULT_AVATAR, shownName } from './mine'
+import { avatarOf, DEFAULT_AVATAR } from '@/domain/account'
+import { shownName } from './mine'
 
 /** The account line of the member centre: avatar and name, from GET /user. */
 export function useAccount(source: string, refusal: () => Refusal) {
@@ -24,7 +25,7 @@ export function useAccount(source: string, refusal: () => Refusal) {
     }
     userName.value = shownName(user)
     nameShow.value = true
-    headerImg.value = avatarOf(user)
+    headerImg.value = avatarOf(user.hendImage)
     hideis.value = true
   }
 

@@ -5,7 +5,9 @@ import { userApi } from '@/api/userApi'
 import type { GkInfo } from '@/api/types/account'
 import { useCleanup } from '@/kit/cleanup'
 import { useAppStore } from '@/store'
-import { profileLine, SIGNED_OUT_LINE } from './mine'
+import { profileLine } from '@/domain/account'
+
+const SIGNED_OUT_LINE = profileLine({})
 
 export interface ProfileOutcome {
   /** A profile came: it is stored already. */

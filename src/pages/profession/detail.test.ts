@@ -14,11 +14,10 @@ import {
 import { heldReply, type FakeRoute, type SentRequest } from '@/kit/testing'
 import ProfessionDetailPage from './detail.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 vi.mock('@/kit/echarts', () => ({ draw: vi.fn(() => ({ dispose: vi.fn() })) }))
 
 afterEach(() => {
-  vi.mocked(navigateTo).mockClear()
   vi.useRealTimers()
 })
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/kit/router'
 import { RequestError } from '@/kit/request'
 import { createAppStore } from '@/store'
@@ -6,9 +6,7 @@ import { envelope, fakeUi, flushPromises, mountPage, routeTransport } from '@/te
 import type { FakeReply } from '@/kit/testing'
 import ProfessionLibPage from './index.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
-
-afterEach(() => vi.mocked(navigateTo).mockClear())
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const TREE = [
   {

@@ -4,7 +4,7 @@ import { envelope, fakeUi, flushPromises, mountPage, routeTransport } from '@/te
 import KitChart from '@/kit/chart.vue'
 import TestDetails from './test-details.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 beforeEach(() => void vi.useFakeTimers())
 afterEach(() => void vi.useRealTimers())
 

@@ -11,7 +11,7 @@ import {
 import TestList from './test-list.vue'
 import { detailsUrl, historyRow } from './test-list'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const newest = { time: '2024-06-26 09:05', hld: { recordId: 3 }, mbti: { recordId: 4 } }
 const older = { time: '2024-06-01 10:00', hld: { recordId: 1 }, mbti: { recordId: 2 } }

@@ -175,7 +175,7 @@ describe('the avatar address', () => {
     const next = shownAccount(
       { hendImage: 'javascript:alert(1)' },
       { userName: '', mobile: '', hendImage: '' },
-      { nickName: '', pickedImage: 'blob:http://localhost/1', defaultImage: 'd.png' },
+      { nickName: '', pickedImage: 'blob:http://localhost/1' },
     )
     expect(next.hendImage).toBe('blob:http://localhost/1')
   })

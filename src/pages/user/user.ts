@@ -1,6 +1,6 @@
 import type { UserAccount } from '@/api/types/account'
 import { pageUrl, type PageUrl } from '@/navigation'
-import { pictureAddress } from '@/utils/picture'
+import { avatarOf } from '@/domain/account'
 
 export interface ShownAccount {
   userName: string
@@ -15,16 +15,14 @@ export interface ShownAccount {
 export function shownAccount(
   data: Partial<UserAccount>,
   shown: ShownAccount,
-  pending: { nickName: string; pickedImage: string | null; defaultImage: string },
+  pending: { nickName: string; pickedImage: string | null },
 ): ShownAccount {
   let userName = shown.userName
   if (pending.nickName) userName = pending.nickName
   else if (data.userName === '') userName = data.mobile ?? ''
   else if (typeof data.userName === 'string') userName = data.userName
   const mobile = typeof data.mobile === 'string' ? data.mobile : shown.mobile
-  // Only a web address of the service's is loaded; anything else shows the default picture.
-  let hendImage = pictureAddress(data.hendImage) || pending.defaultImage
-  if (pending.pickedImage) hendImage = pending.pickedImage
+  const hendImage = pending.pickedImage || avatarOf(data.hendImage)
   return { userName, mobile, hendImage }
 }
 

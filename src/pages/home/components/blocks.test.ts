@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/kit/router'
 import AdComp from './ad.vue'
 import HotNews from './hot-news.vue'
 import MenusComp from './menus.vue'
@@ -19,15 +20,13 @@ import {
 } from '@/test-utils'
 import type { Component } from 'vue'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/kit/router', () => router)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 afterEach(() => setBrowserFacility())
 
 const TOKEN = 'Bearer t0k'
 
 async function block(component: Component, opts: { token?: boolean; reply?: FakeReply } = {}) {
-  router.navigateTo.mockClear()
   const ui = fakeUi()
   const browser: string[] = []
   setBrowserFacility({ open: (u) => (browser.push(u), true) })
@@ -42,7 +41,7 @@ async function block(component: Component, opts: { token?: boolean; reply?: Fake
   }
   const w = await mountPage(component, { global: { plugins: [store] } })
   await flushPromises()
-  const opened = () => router.navigateTo.mock.calls.map((c) => c[0])
+  const opened = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0])
   return { w, ui, t, browser, opened }
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/kit/router'
 import CollegeCardsComp from './college-cards.vue'
 import { createAppStore } from '@/store'
 import { setStorageSync } from '@/kit/storage'
@@ -15,8 +16,7 @@ import {
 } from '@/test-utils'
 import type { GkInfo } from '@/api/types/account'
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/kit/router', () => router)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const TOKEN = 'Bearer t0k'
 const tiers = {
@@ -37,7 +37,6 @@ async function cards(opts: {
   info?: GkInfo | ''
   replies?: (FakeReply | Error)[]
 }) {
-  router.navigateTo.mockClear()
   const ui = fakeUi()
   const replies = [...(opts.replies ?? [{ body: envelope(tiers) }])]
   const t = routeTransport({
@@ -52,7 +51,7 @@ async function cards(opts: {
   const w = await mountPage(CollegeCardsComp, { global: { plugins: [store] } })
   await flushPromises()
   const labels = () => w.findAll('.cards__tab').map((n) => n.text())
-  const opened = () => router.navigateTo.mock.calls.map((c) => c[0])
+  const opened = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0])
   return { w, ui, t, store, labels, opened }
 }
 

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { navigateTo } from '@/kit/router'
 import HeadComp from './head.vue'
 import { createAppStore } from '@/store'
 import { setStorageSync } from '@/kit/storage'
@@ -19,8 +20,7 @@ import type { GkInfo } from '@/api/types/account'
 // The app's first screen is up: a header asks for the profile when created.
 beforeAll(firstScreenShown)
 
-const router = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/kit/router', () => router)
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const TOKEN = 'Bearer t0k'
 
@@ -31,7 +31,6 @@ async function header(opts: {
   collegeNum?: number
   scrollTop?: number
 }) {
-  router.navigateTo.mockClear()
   fakeSystem({ platform: 'android' })
   const ui = fakeUi()
   const t = routeTransport({
@@ -48,7 +47,7 @@ async function header(opts: {
   })
   await flushPromises()
   const text = (sel: string) => w.find(sel).text()
-  const opened = () => router.navigateTo.mock.calls.map((c) => c[0])
+  const opened = () => vi.mocked(navigateTo).mock.calls.map((c) => c[0])
   return { w, ui, t, store, text, opened }
 }
 

@@ -11,7 +11,7 @@ import {
 import CitySelect from './city-select.vue'
 import CollegeLevelDrawer from './college-level.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn() }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const groups = {
   A: [{ areaId: 34, areaName: '安徽' }],

@@ -12,7 +12,7 @@ import {
 import { runHooks } from '@/kit/page'
 import MajorZyxjPage from './detail.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn() }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 async function open(
   query: Record<string, string>,

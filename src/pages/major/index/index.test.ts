@@ -12,7 +12,7 @@ import { runHooks } from '@/kit/page'
 import { navigateTo } from '@/kit/router'
 import MajorIndexPage from './index.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn() }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 const level1 = [
   {
@@ -25,7 +25,6 @@ const level2 = [{ id: 9, name: '电子与信息大类', children: [] }]
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.mocked(navigateTo).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 

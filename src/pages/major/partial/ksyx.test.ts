@@ -13,11 +13,10 @@ import {
 import { navigateTo } from '@/kit/router'
 import ksyx from './ksyx.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(async () => {}), navigateBack: vi.fn() }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-  vi.mocked(navigateTo).mockClear()
 })
 afterEach(() => vi.useRealTimers())
 

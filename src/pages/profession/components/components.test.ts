@@ -16,13 +16,12 @@ import CustomPie from './custom-pie.vue'
 import jyqj from './jyqj.vue'
 import yxzy from './yxzy.vue'
 
-vi.mock('@/kit/router', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
 vi.mock('@/kit/echarts', () => ({ draw: vi.fn(() => ({ dispose: vi.fn() })) }))
 
 afterEach(() => {
   vi.useRealTimers()
   vi.mocked(draw).mockClear()
-  vi.mocked(navigateTo).mockClear()
 })
 
 type Routes = Record<string, FakeRoute>
