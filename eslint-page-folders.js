@@ -15,9 +15,9 @@ function folderOf(file) {
   return parts.length > 1 ? parts[0] : null
 }
 
-function targetOf(spec, file) {
-  if (spec.startsWith('@/')) return path.join(SRC, spec.slice(2))
-  if (spec.startsWith('.')) return path.resolve(path.dirname(file), spec)
+function targetOf(source, file) {
+  if (source.startsWith('@/')) return path.join(SRC, source.slice(2))
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source)
   return null
 }
 
@@ -29,8 +29,8 @@ const rule = {
     schema: [],
     messages: {
       across:
-        '{{from}} imports "{{spec}}" from {{to}}: what two pages share belongs in src/components or src/domain; a page opens another by its route.',
-      up: '{{from}} imports "{{spec}}" from {{to}}: nothing outside src/pages reaches into a page\'s folder.',
+        '{{from}} imports "{{source}}" from {{to}}: what two pages share belongs in src/components or src/domain; a page opens another by its route.',
+      up: '{{from}} imports "{{source}}" from {{to}}: nothing outside src/pages reaches into a page\'s folder.',
     },
   },
   create(context) {
@@ -38,14 +38,14 @@ const rule = {
     const from = folderOf(file)
     if (!from) return {}
 
-    function check(node, spec) {
-      if (typeof spec !== 'string') return
-      const target = targetOf(spec, file)
+    function check(node, source) {
+      if (typeof source !== 'string') return
+      const target = targetOf(source, file)
       if (!target) return
       const to = folderOf(target)
       if (!to || !to.startsWith('pages/') || to === from) return
       const messageId = from.startsWith('pages/') ? 'across' : 'up'
-      context.report({ node, messageId, data: { from, spec, to } })
+      context.report({ node, messageId, data: { from, source, to } })
     }
 
     const source = (node) => check(node, node.source?.value)
