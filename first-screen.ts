@@ -172,6 +172,33 @@ export function firstScreenHtml(imgUrl: string): Plugin {
   }
 }
 
+/** V8's explicit compile hint: every function of the file is compiled eagerly. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+/**
+ * Nearly every function of the entry runs while the first screen is built. V8 compiles a
+ * function when it is first called, on the main thread, which on a slow phone's first start is a
+ * good part of the time to the first screen; with the hint at the top of the entry it compiles
+ * them all while the file streams in, off the main thread. The other chunks keep lazy compiling:
+ * most of their code waits for a tap.
+ */
+export function entryCompileHint(): Plugin {
+  return {
+    name: 'entry-compile-hint',
+    apply: 'build',
+    // On the written file: the minifier and the preload helper's own rewriting of the entry come
+    // before, and both would lose a comment added earlier. The compressed copies come after.
+    writeBundle(options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+        const file = join(options.dir ?? 'dist', chunk.fileName)
+        const code = readFileSync(file, 'utf8')
+        if (!code.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + code)
+      }
+    },
+  }
+}
+
 /**
  * The store library reaches for the browser's Vue devtools hook only when devtools are on, which a
  * build never has; without the hook's module the first screen is a little lighter.

@@ -3,7 +3,12 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './rpx.ts'
 import { compressAssets } from './compress.ts'
-import { firstScreenHtml, iconFontFile, withoutDevtoolsApi } from './first-screen.ts'
+import {
+  entryCompileHint,
+  firstScreenHtml,
+  iconFontFile,
+  withoutDevtoolsApi,
+} from './first-screen.ts'
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -17,6 +22,7 @@ export default defineConfig(({ mode }) => {
       iconFontFile(),
       withoutDevtoolsApi(),
       firstScreenHtml(imgUrl),
+      entryCompileHint(),
       compressAssets(),
     ],
     resolve: {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { gzipSync } from 'node:zlib'
 import type { Page, Response } from 'playwright-core'
+import { COMPILE_HINT } from '../first-screen.ts'
 import { APP_ENTRY, appTest, openApp, settled } from './harness.ts'
 
 /** The scripts and stylesheets the page fetches from now on. */
@@ -68,6 +69,10 @@ appTest(
       assert.match((await r.headerValue('vary')) ?? '', /accept-encoding/i)
       assert.equal(await r.headerValue('cache-control'), 'public, max-age=31536000, immutable')
     }
+    // The entry is compiled while it streams in: V8's compile hint is its first line.
+    const entry = drawnWith.find((r) => APP_ENTRY.test(new URL(r.url()).pathname))
+    assert.ok(entry, 'the entry was not fetched before the first screen')
+    assert.ok((await entry.text()).startsWith(COMPILE_HINT), 'the entry carries no compile hint')
     // The toolkit's icon font is a file of its own that the search field's icon draws with.
     const faces = await page.evaluate(() =>
       document.fonts.load('16px vant-icon').then((f) => f.length),

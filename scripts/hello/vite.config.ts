@@ -2,7 +2,7 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { compressAssets } from '../../compress.ts'
-import { iconFontFile } from '../../first-screen.ts'
+import { entryCompileHint, iconFontFile } from '../../first-screen.ts'
 
 /** Where the bench builds the hello world; the stand-in serves it from there (STANDIN_DIST). */
 export const HELLO_DIST = fileURLToPath(
@@ -17,6 +17,8 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     // The toolkit's icon font as a file of its own and only the icons named, as the app has it.
     iconFontFile('../../node_modules/.cache/bench-hello-font', '.'),
+    // The entry compiled while it streams in, as the app's is.
+    entryCompileHint(),
     compressAssets(HELLO_DIST),
   ],
   build: {
