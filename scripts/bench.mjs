@@ -104,30 +104,53 @@ function watchLaunchScreen() {
   }).observe(document, { childList: true, subtree: true })
 }
 
+/**
+ * Resolves with the page's value of `expr` once it is a number. Playwright's own waiting and
+ * reading (waitForFunction, evaluate) first put its helper script into the page, which then runs
+ * on the page's main thread: at 4x CPU some 25 ms of the bench's own work, and right after the
+ * load event, which the app fires before its first screen is drawn. One CDP evaluation of a small
+ * promise costs the page next to nothing.
+ */
+async function pageFigure(cdp, expr, timeout = 30000) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `new Promise((done, fail) => {
+      const until = performance.now() + ${timeout}
+      const look = () => {
+        const value = ${expr}
+        if (typeof value === 'number') done(value)
+        else if (performance.now() > until) fail(new Error(${JSON.stringify(`not seen: ${expr}`)}))
+        else setTimeout(look, 20)
+      }
+      look()
+    })`,
+    awaitPromise: true,
+    returnByValue: true,
+  })
+  if (exceptionDetails)
+    throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text)
+  return result.value
+}
+
 /** Time from navigation start until the element marked `mark` was first painted. */
-async function paintTime(page, url, mark) {
+async function paintTime(page, cdp, url, mark) {
   await page.addInitScript(watchElementTiming)
   await page.goto(url)
-  await page.waitForFunction((m) => typeof window.__paints?.[m] === 'number', mark, {
-    timeout: 30000,
-  })
-  return page.evaluate((m) => window.__paints[m], mark)
+  return pageFigure(cdp, `window.__paints?.[${JSON.stringify(mark)}]`)
 }
 
 /**
  * Time from navigation start until the app's own tab bar is on screen with the launch screen gone:
  * the first paint of its labels, taken no earlier than the launch screen's leaving.
  */
-async function appTabbarTime(page, url) {
+async function appTabbarTime(page, cdp, url) {
   await page.addInitScript(watchElementTiming)
   await page.addInitScript(watchLaunchScreen)
   await page.goto(url)
-  await page.waitForFunction(
-    (m) => typeof window.__paints?.[m] === 'number' && typeof window.__launchGoneAt === 'number',
-    APP_TABBAR_MARK,
-    { timeout: 30000 },
+  const label = `window.__paints?.[${JSON.stringify(APP_TABBAR_MARK)}]`
+  return pageFigure(
+    cdp,
+    `typeof ${label} === 'number' && typeof window.__launchGoneAt === 'number' ? Math.max(${label}, window.__launchGoneAt) : undefined`,
   )
-  return page.evaluate((m) => Math.max(window.__paints[m], window.__launchGoneAt), APP_TABBAR_MARK)
 }
 
 /**
@@ -201,9 +224,9 @@ async function app(ctx) {
   for (const cpu of [1, 4]) {
     const load = (measure) => () => withPage(ctx, measure, cpu)
     const times = await interleaved([
-      ['blank page', load((p) => paintTime(p, ctx.origin + '/__standin/blank', TABBAR_MARK))],
-      ['hello world', load((p) => appTabbarTime(p, ctx.hello + '/'))],
-      ['app tab bar', load((p) => appTabbarTime(p, ctx.origin + '/'))],
+      ['blank page', load((p, c) => paintTime(p, c, ctx.origin + '/__standin/blank', TABBAR_MARK))],
+      ['hello world', load((p, c) => appTabbarTime(p, c, ctx.hello + '/'))],
+      ['app tab bar', load((p, c) => appTabbarTime(p, c, ctx.origin + '/'))],
     ])
     const app = times['app tab bar']
     const toBlank = median(app) / median(times['blank page'])
@@ -242,13 +265,10 @@ function watchFirstPaint() {
  */
 async function paint(ctx) {
   const load = (path) => () =>
-    withPage(ctx, async (page) => {
+    withPage(ctx, async (page, cdp) => {
       await page.addInitScript(watchFirstPaint)
       await page.goto(ctx.origin + path)
-      await page.waitForFunction(() => typeof window.__firstPaint === 'number', undefined, {
-        timeout: 30000,
-      })
-      return page.evaluate(() => window.__firstPaint)
+      return pageFigure(cdp, 'window.__firstPaint')
     })
   const times = await interleaved([
     ['blank page', load('/__standin/blank')],
@@ -278,7 +298,7 @@ async function bytes(ctx) {
     const rounds = trackRounds(cdp)
     const responses = []
     page.on('response', (r) => responses.push(r))
-    const onScreenAt = await appTabbarTime(page, ctx.origin + '/')
+    const onScreenAt = await appTabbarTime(page, cdp, ctx.origin + '/')
     await page.waitForLoadState('networkidle')
     // What the page asked for once the tab bar was on screen (the page files, the overlays and
     // the charts, fetched while idle; the home's blocks under its menu) is listed apart.
