@@ -2,7 +2,7 @@
 // college list, the recommendations and the plan's batch schools all answer from these.
 import { CODES, refuse } from './envelope.ts'
 import type { Store } from './state.ts'
-import { wholeNumber } from './validate.ts'
+import { paging, wholeNumber } from './validate.ts'
 
 /** One college of the fixture: a list row plus what the filters match on. */
 export interface CollegeRecord {
@@ -103,18 +103,13 @@ export function collegeSummary(c: CollegeRecord, figures = true) {
   }
 }
 
-const MAX_SIZE = 50
-
 /**
- * The page and the page size of a paged college list's query, whole numbers (the size at most
- * 50), its filters but the name whole numbers too; refused with code 400 otherwise.
+ * The page and the page size of a paged college list's query (`paging`), its filters but the name
+ * whole numbers too; refused with code 400 otherwise.
  */
 export function listPaging(q: CollegeFilters & { page?: string; size?: string }) {
   for (const k of ['province', 'level', 'type'] as const) wholeNumber(q[k], k)
-  return {
-    page: Math.max(1, wholeNumber(q.page, 'page')),
-    size: Math.min(MAX_SIZE, Math.max(1, wholeNumber(q.size, 'size'))),
-  }
+  return paging(q)
 }
 
 /** One page of the colleges found, as the paged lists answer it: the rows and the page count. */

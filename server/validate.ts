@@ -46,9 +46,31 @@ export function strictQuery<K extends string>(
   return q as Partial<Record<K, string>>
 }
 
+/**
+ * The body of a request that carries none: nothing, or the empty text. Anything else is refused
+ * with code 400.
+ */
+export function emptyBody(body: unknown): void {
+  if (body !== undefined && body !== '') malformed('body must be empty')
+}
+
 /** A whole number from a path or query value; anything else is refused with code 400. */
 export function wholeNumber(value: unknown, what: string): number {
   const n = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value
   if (typeof n !== 'number' || !Number.isInteger(n)) malformed(`${what} must be a whole number`)
   return n
+}
+
+/** The largest page a paged list answers. */
+const MAX_PAGE_SIZE = 50
+
+/**
+ * The page and the page size of a paged list's query: whole numbers, the page from 1 and the size
+ * from 1 to `MAX_PAGE_SIZE`; anything else (a missing one too) is refused with code 400.
+ */
+export function paging(q: { page?: unknown; size?: unknown }): { page: number; size: number } {
+  const page = wholeNumber(q.page, 'page')
+  const size = wholeNumber(q.size, 'size')
+  if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) malformed('page or size out of range')
+  return { page, size }
 }

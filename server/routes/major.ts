@@ -1,6 +1,6 @@
 import { CODES, ok, refuse, malformed } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
-import { strictQuery, wholeNumber } from '../validate.ts'
+import { paging, strictQuery, wholeNumber } from '../validate.ts'
 import type { AreaFixture } from './area.ts'
 import type { CollegeRecord } from '../colleges.ts'
 import { offers } from '../offerings.ts'
@@ -25,8 +25,6 @@ export interface MajorFixture {
   /** The Holland codes of each major's category, strongest first ("RI"). */
   holland: Record<string, string>
 }
-
-const MAX_SIZE = 50
 
 /** Index letters of the provinces, as the drawer's letter bar lists them. */
 const INITIALS: Record<string, string> = {
@@ -128,9 +126,7 @@ export default defineRoutes(async (app, { store }) => {
   app.get('/school/list/major', async (req) => {
     const q = strictQuery(req.query, ['majorId', 'page', 'size', 'province', 'level'])
     const majorId = Number(majorOf(q.majorId))
-    const page = wholeNumber(q.page, 'page')
-    const size = wholeNumber(q.size, 'size')
-    if (page < 1 || size < 1 || size > MAX_SIZE) malformed('page or size out of range')
+    const { page, size } = paging(q)
     const province = q.province === undefined ? null : wholeNumber(q.province, 'province')
     const level = q.level === undefined ? null : wholeNumber(q.level, 'level')
     const found = store

@@ -11,10 +11,9 @@ import {
   WELCOME_PACKET,
 } from '../packets.ts'
 import { isPurchaseModule } from '../purchases.ts'
-import { strictBody, strictQuery, wholeNumber } from '../validate.ts'
+import { paging, strictBody, strictQuery, wholeNumber } from '../validate.ts'
 
 const INVITE_CODE = /^[A-Za-z0-9]{6}$/
-const MAX_PAGE_SIZE = 100
 
 /** Invitees are listed to the inviter without the middle of their number. */
 const masked = (mobile: string) =>
@@ -73,10 +72,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/user/packet/me/record', async (req) => {
     const account = requireAccount(req)
-    const q = strictQuery(req.query, ['page', 'size'])
-    const page = wholeNumber(q.page, 'page')
-    const size = wholeNumber(q.size, 'size')
-    if (page < 1 || size < 1 || size > MAX_PAGE_SIZE) refuse(400, 'page or size out of range')
+    const { page, size } = paging(strictQuery(req.query, ['page', 'size']))
     const all = packetRecords(store, account)
     return ok({
       money: packetBalance(store, account),

@@ -54,7 +54,9 @@ describe('news stand-in', () => {
 
   it.each([
     ['an unknown query name', '/mation/list-app?page=1&size=10&channel=1'],
-    ['a page that is no number', '/mation/list-app?page=x&size=10&channelId=1'],
+    ['a page that is no number', '/mation/list-app?page=x&size=10&channelId=1&webDisplay=1'],
+    ['a channel page without its size', '/mation/list-app?page=1&channelId=1&webDisplay=1'],
+    ['hot news of one channel', '/mation/list-app?page=1&size=5&channelId=1&homeDisplay=1'],
     ['a query on the channel list', '/channel/list?all=1'],
   ])('refuses %s with code 400', async (_what, url) => {
     expect((await get(url)).code).toBe(400)

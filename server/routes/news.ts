@@ -1,7 +1,7 @@
 import { defineRoutes } from '../context.ts'
-import { CODES, ok, refuse, malformed } from '../envelope.ts'
+import { CODES, ok, refuse } from '../envelope.ts'
 import type { Store } from '../state.ts'
-import { strictQuery, wholeNumber } from '../validate.ts'
+import { emptyBody, paging, strictQuery, wholeNumber } from '../validate.ts'
 
 export interface ChannelRecord {
   id: number
@@ -31,7 +31,9 @@ interface NewsFixture {
   articles: ArticleRecord[]
 }
 
-const MAX_SIZE = 50
+// The two lists of articles: the home tab's hot news, and a page of one channel of the news list.
+const HOME_QUERY = ['page', 'size', 'homeDisplay'] as const
+const CHANNEL_QUERY = ['page', 'size', 'channelId', 'webDisplay'] as const
 /** Reads counted since the last reset, by article id as text. */
 const BROWSE_KEY = 'news.browse'
 
@@ -63,10 +65,11 @@ export default defineRoutes(async (app, { store }) => {
   })
 
   app.get('/mation/list-app', async (req) => {
-    const q = strictQuery(req.query, ['page', 'size', 'channelId', 'webDisplay', 'homeDisplay'])
-    const page = Math.max(1, wholeNumber(q.page ?? '1', 'page'))
-    const size = Math.min(MAX_SIZE, Math.max(1, wholeNumber(q.size ?? '10', 'size')))
-    const channel = q.channelId === undefined ? null : wholeNumber(q.channelId, 'channelId')
+    const home = 'homeDisplay' in (req.query as object)
+    const q: Partial<Record<'page' | 'size' | 'homeDisplay' | 'channelId' | 'webDisplay', string>> =
+      strictQuery(req.query, home ? HOME_QUERY : CHANNEL_QUERY, { required: true })
+    const { page, size } = paging(q)
+    const channel = home ? null : wholeNumber(q.channelId, 'channelId')
     const found = news().articles.filter(
       (a) =>
         (channel === null || a.channelId === channel) &&
@@ -87,7 +90,7 @@ export default defineRoutes(async (app, { store }) => {
   })
 
   app.put<{ Params: { id: string } }>('/mation/browse/:id', async (req) => {
-    if (req.body !== undefined && req.body !== '') malformed('body must be empty')
+    emptyBody(req.body)
     const id = String(articleOf(req.params.id).mationId)
     reads(store).set(id, (reads(store).get(id) ?? 0) + 1)
     return ok(null)

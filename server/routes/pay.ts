@@ -89,8 +89,8 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.get('/order/whetherPay', async (req) => {
     const account = requireAccount(req)
-    const { tradeNo } = strictQuery(req.query, ['tradeNo'])
-    const order = typeof tradeNo === 'string' ? orderOf(store, tradeNo) : undefined
+    const { tradeNo } = strictQuery(req.query, ['tradeNo'], { required: true })
+    const order = orderOf(store, tradeNo!)
     if (!order || order.accountId !== account.id) refuse(404, '订单不存在')
     return ok({ status: order.paid ? 1 : 0 })
   })

@@ -52,6 +52,7 @@ describe('occupation routes', () => {
     ['an unknown query name', '/profession/major/list/1?page=1&pageSize=20'],
     ['an id that is no number', '/profession/detail/1x'],
     ['a jobs request without a city', '/job/list/1'],
+    ['a prospects request with a city and no job', '/job/prospects/1?city=%E5%8C%97%E4%BA%AC'],
   ])('refuse %s', async (_n, url) => {
     const token = await signInTo(app, '13800000001')
     expect((await get(url, token)).code).toBe(400)

@@ -1,8 +1,8 @@
 import { defineRoutes } from '../context.ts'
-import { CODES, ok, refuse, malformed } from '../envelope.ts'
+import { CODES, ok, refuse } from '../envelope.ts'
 import { hasModule } from '../purchases.ts'
 import type { Store } from '../state.ts'
-import { strictQuery, wholeNumber } from '../validate.ts'
+import { paging, strictQuery, wholeNumber } from '../validate.ts'
 import { between, seeded } from '../seeded.ts'
 
 interface JobRecord {
@@ -226,10 +226,7 @@ export default defineRoutes(async (app, { store, requireAccount, currentAccount 
   })
 
   app.get<{ Params: { id: string } }>('/profession/major/list/:id', async (req) => {
-    const q = strictQuery(req.query, ['page', 'size'])
-    const page = wholeNumber(q.page, 'page')
-    const size = wholeNumber(q.size, 'size')
-    if (page < 1 || size < 1) malformed('page and size start at 1')
+    const { page, size } = paging(strictQuery(req.query, ['page', 'size']))
     const fixture = fixtureOf(store)
     const { occupation } = occupationOf(fixture, wholeNumber(req.params.id, 'id'))
     const all = occupation.majors
@@ -243,14 +240,16 @@ export default defineRoutes(async (app, { store, requireAccount, currentAccount 
 
   app.get<{ Params: { id: string } }>('/job/list/:id', async (req) => {
     requireAccount(req)
-    const q = strictQuery(req.query, ['city'])
-    if (q.city === undefined) malformed('city is required')
+    const q = strictQuery(req.query, ['city'], { required: true })
     const { occupation } = occupationOf(fixtureOf(store), wholeNumber(req.params.id, 'id'))
     return ok(jobsIn(occupation, readCity(q.city)))
   })
 
   app.get<{ Params: { id: string } }>('/job/prospects/:id', async (req) => {
-    const q = strictQuery(req.query, ['city', 'jobId'])
+    // The access probe sends no query; a filtered request names both the city and the job.
+    const q = strictQuery(req.query, ['city', 'jobId'], {
+      required: Object.keys(req.query ?? {}).length > 0,
+    })
     const fixture = fixtureOf(store)
     const { occupation } = occupationOf(fixture, wholeNumber(req.params.id, 'id'))
     if (!hasModule(store, currentAccount(req), PROSPECTS_MODULE))

@@ -71,6 +71,8 @@ describe('GET /school/list', () => {
     ['a query in another order', 'size=10&page=1&name=&province=0&level=0&type=0'],
     ['a name it does not know', `${query()}&sort=1`],
     ['a page that is no number', query({ page: 'x' })],
+    ['page 0', query({ page: 0 })],
+    ['a page larger than the service answers', query({ size: 51 })],
   ])('refuses %s with code 400', async (_, text) => {
     const res = await app.inject({ method: 'GET', url: `/api/v1/school/list?${text}` })
     expect(res.json().code).toBe(400)

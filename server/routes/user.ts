@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import multipart from '@fastify/multipart'
-import { ok, refuse } from '../envelope.ts'
+import { malformed, ok, refuse } from '../envelope.ts'
 import { AVATAR_PREFIX, avatarsOf, type StoredAvatar } from '../outside.ts'
 import { defineRoutes } from '../context.ts'
 import { TOKEN_TYPE, tokenOf } from '../auth.ts'
@@ -8,7 +8,7 @@ import type { Account, GkInfoRecord } from '../state.ts'
 import type { AreaFixture } from './area.ts'
 import { recordInvitation } from '../packets.ts'
 import { isVip } from '../purchases.ts'
-import { strictBody, strictQuery } from '../validate.ts'
+import { emptyBody, strictBody, strictQuery } from '../validate.ts'
 
 const MOBILE = /^1\d{10}$/
 const INVITE_CODE = /^[A-Za-z0-9]{6}$/
@@ -181,17 +181,17 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.post('/user', async (req) => {
     const account = requireAccount(req)
-    if (!req.isMultipart()) refuse(400, '请求格式不正确')
+    if (!req.isMultipart()) malformed('the form must be multipart')
     let userName: string | undefined
     let avatar: StoredAvatar | undefined
     for await (const part of req.parts()) {
       // The form holds the nickname and the picture, nothing else.
       if (part.type === 'field') {
         if (part.fieldname !== 'userName' || typeof part.value !== 'string')
-          refuse(400, `unknown form field: ${part.fieldname}`)
+          malformed(`unknown form field: ${part.fieldname}`)
         userName = part.value
       } else {
-        if (part.fieldname !== 'avatarFile') refuse(400, `unknown file part: ${part.fieldname}`)
+        if (part.fieldname !== 'avatarFile') malformed(`unknown file part: ${part.fieldname}`)
         const bytes = await part.toBuffer()
         if (part.file.truncated) refuse(400, '图片过大')
         if (!AVATAR_TYPES[part.mimetype]) refuse(400, '请选择图片')
@@ -211,7 +211,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
 
   app.post('/user/logout', async (req) => {
     requireAccount(req)
-    if (req.body !== undefined) refuse(400, 'body must be empty')
+    emptyBody(req.body)
     const token = tokenOf(req)
     if (token) store.revokeToken(token)
     return ok(null, '退出成功')
