@@ -116,23 +116,18 @@ export function ownPlan(store: Store, account: Account, rawId: string): StoredPl
   return plan
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v)
-
-const bad = (message: string): never => malformed(message)
-
 function checkSchool(raw: unknown, where: string): StoredSchool {
   const s = strictBody(raw, SCHOOL_REQUIRED, SCHOOL_OPTIONAL)
   const id = typeof s.schoolId === 'string' ? s.schoolId : String(s.schoolId)
-  if (!/^[0-9]+$/.test(id)) bad(`${where}: schoolId must be a whole number`)
-  if (typeof s.schoolName !== 'string') bad(`${where}: schoolName must be a text`)
-  if (!['1', '2'].includes(String(s.levelId))) bad(`${where}: levelId must be 1 or 2`)
-  if (s.adjust !== 0 && s.adjust !== 1) bad(`${where}: adjust must be 0 or 1`)
+  if (!/^[0-9]+$/.test(id)) malformed(`${where}: schoolId must be a whole number`)
+  if (typeof s.schoolName !== 'string') malformed(`${where}: schoolName must be a text`)
+  if (!['1', '2'].includes(String(s.levelId))) malformed(`${where}: levelId must be 1 or 2`)
+  if (s.adjust !== 0 && s.adjust !== 1) malformed(`${where}: adjust must be 0 or 1`)
   if (!Array.isArray(s.majors) || s.majors.length < 1 || s.majors.length > PLAN_MAJOR_LIMIT)
-    bad(`${where}: majors must hold 1 to ${PLAN_MAJOR_LIMIT} majors`)
+    malformed(`${where}: majors must hold 1 to ${PLAN_MAJOR_LIMIT} majors`)
   for (const m of s.majors as unknown[]) {
     const major = strictBody(m, ['majorName'], ['majorId'])
-    if (typeof major.majorName !== 'string') bad(`${where}: majorName must be a text`)
+    if (typeof major.majorName !== 'string') malformed(`${where}: majorName must be a text`)
   }
   return s as unknown as StoredSchool
 }
@@ -141,28 +136,27 @@ function checkSchool(raw: unknown, where: string): StoredSchool {
  * The posted plan body: a JSON array of the plan's batches in its order, each as the service sent
  * it, its schools as edited. Anything else is refused with code 400.
  */
-export function checkPlanBody(store: Store, plan: StoredPlan, body: unknown): StoredBatch[] {
-  if (!Array.isArray(body)) bad('body must be a JSON array of batches')
+export function checkPlanBody(plan: StoredPlan, body: unknown): StoredBatch[] {
+  if (!Array.isArray(body)) malformed('body must be a JSON array of batches')
   // The app keeps the first three positions and closes up their holes: a fourth batch never comes back.
   const held = plan.batches.slice(0, 3).filter((b): b is StoredBatch => b !== null)
   const list = body as unknown[]
-  if (list.length !== held.length) bad(`body must hold the plan's ${held.length} batches`)
+  if (list.length !== held.length) malformed(`body must hold the plan's ${held.length} batches`)
   return list.map((raw, i) => {
-    if (!isRecord(raw)) bad(`batch ${i}: must be a record`)
     const b = strictBody(raw, BATCH_FIELDS)
     if (b.batchId !== held[i].batchId)
-      bad(`batch ${i}: batchId ${String(b.batchId)} is not the plan's`)
+      malformed(`batch ${i}: batchId ${String(b.batchId)} is not the plan's`)
     if (!Array.isArray(b.schools) || b.schools.length > PLAN_SCHOOL_LIMIT)
-      bad(`batch ${i}: schools must hold at most ${PLAN_SCHOOL_LIMIT} entries`)
+      malformed(`batch ${i}: schools must hold at most ${PLAN_SCHOOL_LIMIT} entries`)
     const schools = (b.schools as unknown[]).map((s, j) => checkSchool(s, `batch ${i} school ${j}`))
     const ids = schools.map((s) => Number(s.schoolId))
-    if (new Set(ids).size !== ids.length) bad(`batch ${i}: a college stands twice`)
+    if (new Set(ids).size !== ids.length) malformed(`batch ${i}: a college stands twice`)
     return { ...(b as unknown as StoredBatch), schools }
   })
 }
 
 /** Keeps the posted batches as the plan's content; entries made on the phone get ids. */
-export function savePlan(store: Store, plan: StoredPlan, batches: StoredBatch[]): void {
+export function savePlan(plan: StoredPlan, batches: StoredBatch[]): void {
   let next =
     Math.max(500, ...plan.batches.flatMap((b) => b?.schools.map((s) => Number(s.id) || 0) ?? [])) +
     1

@@ -1,6 +1,7 @@
 import { malformed } from './envelope.ts'
 
-function isRecord(v: unknown): v is Record<string, unknown> {
+/** A JSON record: an object that is no array. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 

@@ -2,7 +2,7 @@ import { CODES, ok, refuse, malformed } from '../envelope.ts'
 import { defineRoutes } from '../context.ts'
 import { interestResultsOf, type HldRecord, type MbtiRecord, type TypeScore } from '../interest.ts'
 import type { Store } from '../state.ts'
-import { strictBody, strictQuery } from '../validate.ts'
+import { isRecord, strictBody, strictQuery } from '../validate.ts'
 
 export interface HldQuestion {
   id: number
@@ -39,10 +39,6 @@ const SEQ_KEY = 'interestRecordSeq'
 const MBTI_DIMENSIONS = ['EI', 'SN', 'TF', 'JP']
 const MAX_MBTI_SCORE = 5
 const CHINA_OFFSET_MS = 8 * 3600 * 1000
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 /** The answers as the service takes them: one per question, in the order the questions are asked. */
 function answersOf(body: unknown, bank: { id: number }[]): Record<string, unknown>[] {

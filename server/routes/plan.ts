@@ -24,7 +24,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   app.post<{ Params: { id: string } }>('/user/aspiration/save/1/:id', async (req) => {
     const account = requireAccount(req)
     const plan = ownPlan(store, account, req.params.id)
-    savePlan(store, plan, checkPlanBody(store, plan, req.body))
+    savePlan(plan, checkPlanBody(plan, req.body))
     return ok(null, '保存成功')
   })
 
@@ -32,7 +32,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   app.post<{ Params: { id: string } }>('/user/aspiration/1/:id', async (req) => {
     const account = requireAccount(req)
     const plan = ownPlan(store, account, req.params.id)
-    const batches = checkPlanBody(store, plan, req.body)
+    const batches = checkPlanBody(plan, req.body)
     if (!hasModule(store, account, REPORT_MODULE)) refuse(CODE_REPORT_UNPAID, '请先购买分析报告')
     return ok(analysePlan(store, account, plan, batches))
   })
