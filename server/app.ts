@@ -16,7 +16,7 @@ import { strictQuery } from './validate.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-export const IMG_PREFIX = '/images/gk-web/'
+const IMG_PREFIX = '/images/gk-web/'
 
 export interface AppOptions {
   /** The built app; `/` answers with a hint when it is missing. */

@@ -4,7 +4,7 @@ import type { Store } from './state.ts'
 
 export const API_PREFIX = '/api/v1'
 
-export const FAULT_MODES = ['status', 'refuse', 'delay', 'malformed', 'nulls'] as const
+const FAULT_MODES = ['status', 'refuse', 'delay', 'malformed', 'nulls'] as const
 export type FaultMode = (typeof FAULT_MODES)[number]
 
 export interface Fault {
@@ -19,7 +19,7 @@ export interface Fault {
   ms?: number
 }
 
-export const DEFAULT_DELAY_MS = 12000
+const DEFAULT_DELAY_MS = 12000
 
 /** Checks a fault posted by a test; a bad one is refused with code 400. */
 export function parseFault(body: unknown): Fault {

@@ -13,7 +13,7 @@ export interface PacketRecord {
 /** What a new account receives when it claims its welcome red packet. */
 export const WELCOME_PACKET = 30
 /** The reward of the first, second, third and fourth friend invited; later ones earn nothing. */
-export const INVITE_REWARDS: readonly number[] = [8, 12, 15, 15]
+const INVITE_REWARDS: readonly number[] = [8, 12, 15, 15]
 export const INVITE_TOTAL = INVITE_REWARDS.reduce((a, b) => a + b, 0)
 
 interface Ledger {

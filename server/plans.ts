@@ -45,15 +45,15 @@ export interface StoredPlan {
 }
 
 export const CODE_NOT_YOURS = 403
-export const CODE_NO_PROFILE = 4001
-export const PLAN_SCHOOL_LIMIT = 10
-export const PLAN_MAJOR_LIMIT = 6
+const CODE_NO_PROFILE = 4001
+const PLAN_SCHOOL_LIMIT = 10
+const PLAN_MAJOR_LIMIT = 6
 const BATCH_FIELDS = ['batchId', 'batchName', 'sort', 'schools'] as const
 const SCHOOL_REQUIRED = ['schoolId', 'schoolName', 'levelId', 'adjust', 'majors'] as const
 const SCHOOL_OPTIONAL = ['id', 'min', 'year'] as const
 const KEY = 'plans'
 
-export const planFixture = (store: Store) => store.fixture<PlanFixture>('plans')
+const planFixture = (store: Store) => store.fixture<PlanFixture>('plans')
 
 function plans(store: Store): Map<number, StoredPlan> {
   return store.kept<Map<number, StoredPlan>>(KEY, () => new Map())

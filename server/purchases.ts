@@ -1,12 +1,12 @@
 import type { Account, Store } from './state.ts'
 
 /** What a payment buys: 10 VIP, 11 fitting majors, 12 occupation prospects, 13 recommended colleges, 14 intelligent plan, 15 a plan's analysis report. */
-export const PURCHASE_MODULES = [10, 11, 12, 13, 14, 15] as const
+const PURCHASE_MODULES = [10, 11, 12, 13, 14, 15] as const
 export type PurchaseModule = (typeof PURCHASE_MODULES)[number]
 
 export const VIP = 10
 /** What VIP opens besides itself: the member benefits of the VIP page. Prospects are sold alone. */
-export const VIP_INCLUDES: readonly PurchaseModule[] = [11, 13, 14, 15]
+const VIP_INCLUDES: readonly PurchaseModule[] = [11, 13, 14, 15]
 
 export function isPurchaseModule(v: unknown): v is PurchaseModule {
   return PURCHASE_MODULES.includes(v as PurchaseModule)

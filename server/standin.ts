@@ -7,7 +7,7 @@ import { paySandboxRoutes } from './pay-sandbox.ts'
 import { announceVersion, withdrawVersion } from './routes/version.ts'
 
 /** A page of the same origin with nothing of the app in it, for storage set-up and benchmarks. */
-export const BLANK_PAGE =
+const BLANK_PAGE =
   '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">' +
   '<title>blank</title><link rel="icon" href="data:,"></head><body><nav class="tabbar" elementtiming="tabbar">blank</nav></body></html>'
 

@@ -96,7 +96,7 @@ export function compareRecord(c: CollegeRecord, detail: DetailFixture, nature: s
   }
 }
 
-export function majorDesc(m: OfferedMajor) {
+function majorDesc(m: OfferedMajor) {
   // 专科 disciplines are named 大类 already.
   const discipline = m.category.endsWith('大类') ? m.category : `${m.category}门类`
   return {

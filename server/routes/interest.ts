@@ -56,7 +56,7 @@ const isScore = (v: unknown): v is number =>
   typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= MAX_MBTI_SCORE
 
 /** Holland: each 是 counts one for its question's type; the top three are the strongest types. */
-export function scoreHolland(
+function scoreHolland(
   bank: HldQuestion[],
   body: unknown,
   types: InterestTypes,
@@ -83,7 +83,7 @@ export function scoreHolland(
 }
 
 /** MBTI: each option's score counts for its pole; the stronger pole of each dimension names the type. */
-export function scoreMbti(
+function scoreMbti(
   bank: MbtiQuestion[],
   body: unknown,
   types: InterestTypes,

@@ -13,7 +13,7 @@ const FREE_LENGTH = 3
 const FIT_MODULE = 11
 
 /** The majors whose category's leading Holland code is among the candidate's, strongest first. */
-export function fittingMajors(majors: MajorFixture, codes: string[]) {
+function fittingMajors(majors: MajorFixture, codes: string[]) {
   const ids = Object.keys(majors.details)
   const out: { majorId: number; majorName: string; levelName: string; professionName: string }[] =
     []

@@ -62,9 +62,7 @@ const INITIALS: Record<string, string> = {
 }
 
 /** Provinces by index letter, letters in alphabetical order. */
-export function areaGroups(
-  areas: AreaFixture[],
-): Record<string, { areaId: number; areaName: string }[]> {
+function areaGroups(areas: AreaFixture[]): Record<string, { areaId: number; areaName: string }[]> {
   const groups: Record<string, { areaId: number; areaName: string }[]> = {}
   const sorted = [...areas].sort((a, b) =>
     (INITIALS[a.areaName] ?? 'Z').localeCompare(INITIALS[b.areaName] ?? 'Z'),
@@ -77,7 +75,7 @@ export function areaGroups(
 }
 
 /** The college-level codes of the filter: 985, 211, 直属, 部委, 自主招生 and 双一流 (99). */
-export function hasLevel(c: CollegeRecord, level: number): boolean {
+function hasLevel(c: CollegeRecord, level: number): boolean {
   switch (level) {
     case 1:
       return c.u985 === 1

@@ -43,7 +43,7 @@ export interface ProfessionFixture {
 }
 
 /** The code of an account that has not bought the occupation prospects. */
-export const PROSPECTS_DENIED = 50001
+const PROSPECTS_DENIED = 50001
 const PROSPECTS_MODULE = 12
 const WHOLE_COUNTRY = '全国'
 
@@ -109,7 +109,7 @@ function cityFactor(city: string): number {
 }
 
 /** The figures of one occupation, region and job; the same choice always gives the same figures. */
-export function prospectsOf(
+function prospectsOf(
   fixture: ProfessionFixture,
   occupation: OccupationRecord,
   city: string,

@@ -42,7 +42,7 @@ const HISTORY_QUERY = ['schoolId', 'provinceId', 'typeId', 'year'] as const
 const CURVE_QUERY = ['schoolId', 'provinceId', 'typeId', 'batchId'] as const
 const PLAN_QUERY = ['schoolId', 'provinceId', 'year', 'typeId'] as const
 
-export const HISTORY_YEARS = [2015, 2016, 2017, 2018, 2019]
+const HISTORY_YEARS = [2015, 2016, 2017, 2018, 2019]
 export const PLAN_YEARS = [2017, 2018, 2019]
 
 /** The college's own top score line: its predicted or last lowest score, else a mid value by id. */
@@ -73,7 +73,7 @@ function scoreShift(c: CollegeRecord, province: string, type: number, year: numb
   return home + (type === 1 ? -12 : type === 3 ? -5 : 0) + (year - 2019) * 2 + between(rnd, -10, 10)
 }
 
-export function historyLine(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
+function historyLine(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
   const province = provinceIdOf(q, detail)
   const type = typeOf(q)
   const year = Number(q.year)
@@ -92,7 +92,7 @@ export function historyLine(c: CollegeRecord, detail: DetailFixture, q: FilterQu
   ]
 }
 
-export function majorLines(
+function majorLines(
   c: CollegeRecord,
   detail: DetailFixture,
   q: FilterQuery,
@@ -116,7 +116,7 @@ export function majorLines(
   })
 }
 
-export function scoreCurve(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
+function scoreCurve(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
   const province = provinceIdOf(q, detail)
   const type = typeOf(q)
   const batchs = detail.batches.map((b) => ({
@@ -211,7 +211,7 @@ export function collegeInfo(
   }
 }
 
-export function studentSources(c: CollegeRecord, detail: DetailFixture) {
+function studentSources(c: CollegeRecord, detail: DetailFixture) {
   const rnd = seeded('sources', c.id)
   const others = pick(
     rnd,

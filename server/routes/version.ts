@@ -15,7 +15,7 @@ export interface VersionInfo {
 const EXTRA_KEY = 'version'
 
 /** What an announcement without fields offers: a newer release than the app's own 1.0.0. */
-export const NEWER_VERSION: VersionInfo = {
+const NEWER_VERSION: VersionInfo = {
   version: '1.0.2',
   size: '25.6',
   desc: ['新增院校对比功能', '优化志愿填报流程', '修复已知问题'],
@@ -53,7 +53,7 @@ function announcement(body: unknown): VersionInfo {
 }
 
 /** What GET /version names now: an announced release, else the fixture (the app's own version). */
-export function currentVersion(store: Store): VersionInfo {
+function currentVersion(store: Store): VersionInfo {
   return (
     (store.state.extra.get(EXTRA_KEY) as VersionInfo | undefined) ??
     store.fixture<VersionInfo>('version')
