@@ -26,13 +26,13 @@ export function strictBody<R extends string, O extends string = never>(
 
 /**
  * The query of a request as the service takes it: only names it knows, in the order of `allowed`
- * (the order the app sends them in), and with `required`, every one of them. Anything else is
- * refused with code 400.
+ * (the order the app sends them in), and with `required`, every one of them (`'unless-empty'`:
+ * every one or none at all). Anything else is refused with code 400.
  */
 export function strictQuery<K extends string>(
   query: unknown,
   allowed: readonly K[],
-  { required = false } = {},
+  { required = false }: { required?: boolean | 'unless-empty' } = {},
 ): Partial<Record<K, string>> {
   const q = isRecord(query) ? query : {}
   const known: readonly string[] = allowed
@@ -42,7 +42,8 @@ export function strictQuery<K extends string>(
   const at = names.map((k) => known.indexOf(k))
   if (at.some((i, n) => n > 0 && i < at[n - 1]))
     malformed(`query fields out of order: ${names.join(', ')}, not ${allowed.join(', ')}`)
-  const missing = required ? allowed.filter((k) => !(k in q)) : []
+  const all = required === true || (required === 'unless-empty' && names.length > 0)
+  const missing = all ? allowed.filter((k) => !(k in q)) : []
   if (missing.length) malformed(`missing query fields: ${missing.join(', ')}`)
   return q as Partial<Record<K, string>>
 }

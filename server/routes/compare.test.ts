@@ -66,6 +66,7 @@ describe('GET /score/school/user', () => {
   it.each([
     ['an unknown field', 'name=&province=0&level=0&type=0&page=1'],
     ['a province that is no number', 'name=&province=x&level=0&type=0'],
+    ['a part of the filters', 'province=11&level=0'],
   ])('refuses %s', async (_, q) => {
     const token = await signInTo(app, '13800000001')
     expect((await recommend(token, q)).code).toBe(400)

@@ -122,7 +122,9 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   app.get('/score/school/user', async (req) => {
     const account = requireAccount(req)
     // The home cards ask without a query: every filter then takes its "any" value.
-    const q = strictQuery(req.query, ['name', 'province', 'level', 'type'] as const)
+    const q = strictQuery(req.query, ['name', 'province', 'level', 'type'] as const, {
+      required: 'unless-empty',
+    })
     const filters = {
       name: q.name ?? '',
       province: String(wholeNumber(q.province ?? '0', 'province')),

@@ -247,9 +247,7 @@ export default defineRoutes(async (app, { store, requireAccount, currentAccount 
 
   app.get<{ Params: { id: string } }>('/job/prospects/:id', async (req) => {
     // The access probe sends no query; a filtered request names both the city and the job.
-    const q = strictQuery(req.query, ['city', 'jobId'], {
-      required: Object.keys(req.query ?? {}).length > 0,
-    })
+    const q = strictQuery(req.query, ['city', 'jobId'], { required: 'unless-empty' })
     const fixture = fixtureOf(store)
     const { occupation } = occupationOf(fixture, wholeNumber(req.params.id, 'id'))
     if (!hasModule(store, currentAccount(req), PROSPECTS_MODULE))
