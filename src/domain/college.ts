@@ -128,7 +128,7 @@ export function typeCode(code: unknown): number {
 }
 
 /** "不限" is the service's own no-restriction option, so it names no choice. */
-export function nameCounts(name: unknown): name is string {
+function nameCounts(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && name !== '不限'
 }
 
