@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { getColleges, getJobDetailById, getMajorById } from '@/api/majorApi'
+import { isRecord } from '@/api/records'
 import type { IdName, MajorDetail, MajorEmployment, MajorRate, MajorShare } from '@/api/types/major'
 import { cutTextLen } from '@/utils'
 import type { RootState } from '../index'
@@ -19,10 +20,6 @@ export interface MajorState {
 /** Province filter "whole country" (id 1) and level filter "any" (id 0); always new records. */
 const wholeCountry = (): IdName => ({ id: 1, name: '全国' })
 const anyLevel = (): IdName => ({ id: 0, name: '不限' })
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function rates(v: unknown): MajorRate[] {
   return Array.isArray(v) ? (v as MajorRate[]) : []

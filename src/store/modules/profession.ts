@@ -1,6 +1,7 @@
 import { effectScope } from 'vue'
 import type { Module } from 'vuex'
 import { fetchProspects } from '@/api/professionApi'
+import { isRecord } from '@/api/records'
 import { useLatest, type LatestGuard } from '@/kit/latest'
 import type { ResponseEnvelope } from '@/api/types/envelope'
 import type { OccupationDefaultJob, OccupationProspects } from '@/api/types/profession'
@@ -82,10 +83,6 @@ function prospectsGuard(state: ProfessionState): LatestGuard {
 
 function rows(v: unknown): Rows {
   return Array.isArray(v) && v.length ? (v as Rows) : []
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 const set = stateSetters<ProfessionState>()
