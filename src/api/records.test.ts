@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recordsOf } from './records'
+import { isRecord, recordsOf } from './records'
 
 describe('the records of a list', () => {
   it.each([
@@ -11,4 +11,13 @@ describe('the records of a list', () => {
     [{ list: [{ id: 1 }] }, []],
     ['[]', []],
   ])('%j holds %j', (list, records) => expect(recordsOf(list)).toEqual(records))
+
+  it.each([
+    [{}, true],
+    [{ id: 1 }, true],
+    [[], false],
+    [null, false],
+    ['{}', false],
+    [1, false],
+  ])('%j is a record: %j', (value, record) => expect(isRecord(value)).toBe(record))
 })

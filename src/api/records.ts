@@ -1,3 +1,8 @@
+/** A record of a reply: an object that is no list; null, a list, a text or a number is none. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
 /**
  * The records of a list in a reply: anything but a list reads as none, and an entry that is no
  * record (null, a number, a text) is left out, so that a screen never reads a field of it.

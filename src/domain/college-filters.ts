@@ -4,7 +4,6 @@ import {
   jobActive,
   jobLabel,
   keptChoice,
-  JOB_PLACEHOLDER,
   WHOLE_COUNTRY_NAME,
   type ChoiceKeeping,
   type CollegeTypeChoice,
@@ -15,12 +14,17 @@ import {
  * The level and province filters over a college list. A choice closes its panel (`jobis` back to
  * 1) and asks for the list again; `keeping` says what of a level choice is kept for the next opening.
  */
-export function useCollegeFilters(reload: () => unknown, keeping: ChoiceKeeping = 'all') {
+export function useCollegeFilters(
+  reload: () => unknown,
+  keeping: Exclude<ChoiceKeeping, 'coded'> = 'all',
+) {
   const nowprovince = ref('0')
   const panme = ref(WHOLE_COUNTRY_NAME)
   const jobobj = ref<CollegeTypeChoice>(emptyChoice())
-  const jobname = ref(JOB_PLACEHOLDER)
-  const jobfontis = ref(false)
+  // The level cell reads the choice as it is kept: the codes are kept whole, and a list's keeping
+  // drops only names that never count for the label.
+  const jobname = computed(() => jobLabel(jobobj.value))
+  const jobfontis = computed(() => jobActive(jobobj.value))
   const jobis = ref<1 | 2 | 3>(1)
   /** The province cell is dark once a province narrows the list. */
   const provinceDark = computed(() => panme.value !== WHOLE_COUNTRY_NAME)
@@ -28,8 +32,6 @@ export function useCollegeFilters(reload: () => unknown, keeping: ChoiceKeeping 
   function jobchildClick(choice: CollegeTypeChoice) {
     jobis.value = 1
     jobobj.value = keptChoice(choice, keeping)
-    jobfontis.value = jobActive(choice)
-    jobname.value = jobLabel(choice)
     void reload()
   }
 

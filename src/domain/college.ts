@@ -115,20 +115,20 @@ export function cardLines(
 
 // --- Filters -------------------------------------------------------------------------------------
 
-/** A province id of the picker as the service's number; anything else is the whole country. */
-export function provinceCode(cityid: unknown): number {
-  const n = Number(cityid)
-  return Number.isInteger(n) && n >= 0 ? n : 0
-}
-
-/** A level or subject-range code as the service's number; anything else is no restriction. */
-export function typeCode(code: unknown): number {
+// A filter's code as the service's number; anything else is 0, which restricts nothing.
+function filterCode(code: unknown): number {
   const n = Number(code)
   return Number.isInteger(n) && n >= 0 ? n : 0
 }
 
+/** A province id of the picker as the service's number; anything else is the whole country. */
+export const provinceCode: (cityid: unknown) => number = filterCode
+
+/** A level or subject-range code as the service's number; anything else is no restriction. */
+export const typeCode: (code: unknown) => number = filterCode
+
 /** "不限" is the service's own no-restriction option, so it names no choice. */
-export function nameCounts(name: unknown): name is string {
+function nameCounts(name: unknown): name is string {
   return typeof name === 'string' && name !== '' && name !== '不限'
 }
 

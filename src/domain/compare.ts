@@ -5,7 +5,7 @@ import { oneAtATime } from '@/kit/latest'
 import { navigateTo, pageUrl, redirectTo, type PageUrl } from '@/navigation'
 import { showToast } from '@/kit/ui'
 
-export const COMPARE_ROUTE = '/pages/collegecompare/collegecompare' satisfies PageUrl
+const COMPARE_ROUTE = '/pages/collegecompare/collegecompare' satisfies PageUrl
 
 /** What the app does with the code of the comparison add: open a page, say something, or nothing. */
 export type RatioOutcome = { open: PageUrl } | { toast: string } | null

@@ -1,3 +1,4 @@
+import { isRecord } from '@/api/records'
 import type { OrderRecord } from '@/api/types/purchase'
 import { moduleName, purchaseModule } from '@/domain/purchase'
 import { yuanText } from '@/domain/money'
@@ -38,7 +39,7 @@ export function readOrderVal(val: unknown): Partial<OrderRecord> | null {
   if (typeof val !== 'string' || val === '') return null
   try {
     const v: unknown = JSON.parse(val)
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<OrderRecord>) : null
+    return isRecord(v) ? (v as Partial<OrderRecord>) : null
   } catch {
     return null
   }

@@ -58,5 +58,5 @@ export function useAppStore(): AppStore {
 }
 
 export type { TabName }
-export { hasProfileId, isProfile, storedProfile } from './profile'
+export { hasProfileId, isProfile } from './profile'
 export default store

@@ -1,4 +1,5 @@
 /** Who is signed in and whether a profile is held: the rules behind the `login` getters. */
+import { isRecord } from '@/api/records'
 import type { GkInfo } from '@/api/types/account'
 import { getGkInfoSync } from './authStorage'
 
@@ -12,12 +13,7 @@ export function isToken(token: unknown): token is string {
  * empty record (how a service may say "none") are none.
  */
 export function isProfile(gkInfo: unknown): gkInfo is GkInfo {
-  return (
-    typeof gkInfo === 'object' &&
-    gkInfo !== null &&
-    !Array.isArray(gkInfo) &&
-    Object.keys(gkInfo).length > 0
-  )
+  return isRecord(gkInfo) && Object.keys(gkInfo).length > 0
 }
 
 /**

@@ -8,7 +8,7 @@ export type NamedScreen = '375x812@3' | '393x830@2.75'
  * ratio 2.75. Decided from the window size, not by asking for a notch, because these headers were
  * laid out for exactly those two screens; every other screen places them under its status bar.
  */
-export function namedScreen(
+function namedScreen(
   info: Pick<SystemInfo, 'windowWidth' | 'windowHeight' | 'pixelRatio'>,
 ): NamedScreen | null {
   const { windowWidth: w, windowHeight: h, pixelRatio: r } = info

@@ -61,6 +61,11 @@ describe('major store', () => {
       { code: 1, data: { trade: [{ name: 'IT', rate: 50 }], area: null } },
       { trade: [{ name: 'IT', rate: 50 }], post: [], area: [] },
     ],
+    [
+      'entries that are no record left out',
+      { code: 1, data: { trade: [null, { name: 'IT', rate: 50 }], post: ['x'], area: [] } },
+      { trade: [{ name: 'IT', rate: 50 }], post: [], area: [] },
+    ],
   ])('getJob stores %s in the same job record', async (_n, body, job) => {
     fakeTransport(() => ({ body }))
     const s = createAppStore()

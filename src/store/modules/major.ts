@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { getColleges, getJobDetailById, getMajorById } from '@/api/majorApi'
+import { isRecord, recordsOf } from '@/api/records'
 import type { IdName, MajorDetail, MajorEmployment, MajorRate, MajorShare } from '@/api/types/major'
 import { cutTextLen } from '@/utils'
 import type { RootState } from '../index'
@@ -19,14 +20,6 @@ export interface MajorState {
 /** Province filter "whole country" (id 1) and level filter "any" (id 0); always new records. */
 const wholeCountry = (): IdName => ({ id: 1, name: '全国' })
 const anyLevel = (): IdName => ({ id: 0, name: '不限' })
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function rates(v: unknown): MajorRate[] {
-  return Array.isArray(v) ? (v as MajorRate[]) : []
-}
 
 /** The header shows the subject and category names in at most 7 characters. */
 export function buildMajorShare(d: MajorDetail): MajorShare {
@@ -54,9 +47,9 @@ const mutations = {
   },
   // The job record stays the same object so that the charts watching it follow.
   SET_JOB(s: MajorState, v: Partial<MajorEmployment>) {
-    s.job.trade = rates(v.trade)
-    s.job.post = rates(v.post)
-    s.job.area = rates(v.area)
+    s.job.trade = recordsOf<MajorRate>(v.trade)
+    s.job.post = recordsOf<MajorRate>(v.post)
+    s.job.area = recordsOf<MajorRate>(v.area)
   },
   SET_SELECTED_CITY: set('selectedCity'),
   SET_COLLEGE_LEVEL: set('selectedCollegeLevel'),

@@ -34,9 +34,9 @@ describe('profession store', () => {
     })
   })
 
-  it('leaves missing lists empty and reads the first list only under jobXcdys', async () => {
+  it('leaves missing lists empty, entries that are no record out, and reads the first list only under jobXcdys', async () => {
     fakeTransport(() => ({
-      body: { code: 1, data: { jobXzdys: [{ x: 1 }], jobJyyqs: [{ a: 1 }] } },
+      body: { code: 1, data: { jobXzdys: [{ x: 1 }], jobJyyqs: [null, { a: 1 }, 3] } },
     }))
     const s = createAppStore()
     await s.dispatch('profession/getProspects', { id: 7 })

@@ -1,6 +1,7 @@
 import { effectScope } from 'vue'
 import type { Module } from 'vuex'
 import { fetchProspects } from '@/api/professionApi'
+import { isRecord, recordsOf } from '@/api/records'
 import { useLatest, type LatestGuard } from '@/kit/latest'
 import type { ResponseEnvelope } from '@/api/types/envelope'
 import type { OccupationDefaultJob, OccupationProspects } from '@/api/types/profession'
@@ -80,14 +81,6 @@ function prospectsGuard(state: ProfessionState): LatestGuard {
   return guard
 }
 
-function rows(v: unknown): Rows {
-  return Array.isArray(v) && v.length ? (v as Rows) : []
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 const set = stateSetters<ProfessionState>()
 
 const mutations = {
@@ -99,11 +92,11 @@ const mutations = {
   SET_JYQJ(s: ProfessionState, p: OccupationProspects) {
     s.jyqjData = {
       defaultJob: isRecord(p.defaultJob) && Object.keys(p.defaultJob).length ? p.defaultJob : {},
-      jobXzdys: rows(p.jobXcdys),
-      jobJyyqs: rows(p.jobJyyqs),
-      jobXlyqs: rows(p.jobXlyqs),
-      jobGzjys: rows(p.jobGzjys),
-      jobHyjzs: rows(p.jobHyjzs),
+      jobXzdys: recordsOf(p.jobXcdys),
+      jobJyyqs: recordsOf(p.jobJyyqs),
+      jobXlyqs: recordsOf(p.jobXlyqs),
+      jobGzjys: recordsOf(p.jobGzjys),
+      jobHyjzs: recordsOf(p.jobHyjzs),
     }
   },
   SET_PAGE_STATUS: set('pageStatus'),
