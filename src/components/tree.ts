@@ -18,7 +18,7 @@ export interface TreeRow<N extends TreeNode = TreeNode> {
 const isNode = (v: unknown): v is TreeNode => !!v && typeof v === 'object' && 'name' in v
 
 /** The nodes a group holds: `children` when it is a list, else the node's first list field. */
-export function childrenOf(node: TreeNode): unknown[] | undefined {
+function childrenOf(node: TreeNode): unknown[] | undefined {
   if (Array.isArray(node.children)) return node.children
   for (const value of Object.values(node)) if (Array.isArray(value)) return value
   return undefined
