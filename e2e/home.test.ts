@@ -139,6 +139,40 @@ appTest(
   },
 )
 
+appTest(
+  '"全部" opens the recommendations; from 浙江 it, "自主填报" and "一站式智能填报" are refused',
+  async ({ page }) => {
+    await signIn(page, '13800000001')
+    await openHome(page)
+    await page.locator('.card-item__name').first().waitFor()
+    await page.locator('.cards__all').tap()
+    await waitForRoute(page, 'pages/goToCollege/goToCollege')
+
+    const { token } = await signIn(page, '13800000002')
+    const made = await api('POST', '/gk-info', {
+      token,
+      body: { areaId: 33, typeId: 2, preScore: 600, gkScore: '', rank: '' },
+    })
+    assert.equal(made.code, 1, made.message)
+    await openHome(page)
+    // The header's profile reply names the province and stores the profile the taps test.
+    await page.locator('.head__area', { hasText: '浙江' }).waitFor()
+    await page.locator('.cards__veil').waitFor({ state: 'detached' })
+    const refusal = page.getByText('您的所在地暂不支持填报及推荐大学功能')
+    for (const control of [
+      page.locator('.cards__all'),
+      page.locator('.menus__item', { hasText: '自主填报' }),
+      page.locator('.head__wish'),
+    ]) {
+      await control.tap()
+      await refusal.waitFor()
+      await settled(page)
+      assert.equal(await topRoute(page), 'pages/index/index')
+      await refusal.waitFor({ state: 'hidden' })
+    }
+  },
+)
+
 appTest('signed in, every menu entry opens its page', async ({ page }) => {
   await signIn(page, '13800000001')
   for (const [label, route] of [
