@@ -192,6 +192,28 @@ appTest(
   },
 )
 
+appTest(
+  'the pay page’s VIP banner puts the VIP page in its place, whose button puts VIP’s pay page there',
+  async ({ page }) => {
+    await signIn(page, FREE)
+    await openApp(page)
+    await navigateInApp(page, '/pages/pay/pay?sty=13')
+    await page.locator('[data-test="mname"]', { hasText: '能上的大学' }).waitFor()
+    await top(page).locator('[data-test="vip-banner"]').tap()
+    await top(page).getByText('开通会员特权').waitFor()
+    await page.locator('[data-test="gopay"]').tap()
+    await page.locator('[data-test="mname"]', { hasText: '开通VIP' }).waitFor()
+    assert.match(route(page), /^\/pages\/pay\/pay\?sty=10$/)
+    assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    // Each step replaced the page under it: one back is the page that opened the first pay page.
+    assert.equal(await page.locator('.kit-page').count(), 2)
+    await top(page).locator('.nav-bar__back').first().tap()
+    await page.waitForFunction(() => location.hash === '#/pages/index/index')
+    await page.locator('.kit-page[data-route="pages/pay/pay"]').waitFor({ state: 'detached' })
+    assert.equal(await page.locator('.kit-page').count(), 1)
+  },
+)
+
 appTest('a cancelled payment buys nothing and the page stays', async ({ page }) => {
   const { token } = await signIn(page, FREE)
   await openApp(page)
