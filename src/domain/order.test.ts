@@ -32,8 +32,9 @@ describe('order names', () => {
     [0, '0.00'],
     ['', '0.00'],
     [null, '0.00'],
-    [30, '30.00'],
-    [5.5, '5.50'],
+    [30, '30'],
+    [5.5, '5.5'],
+    ['12.80', '12.80'],
   ])('a deduction of %s reads %s', (r, text) => expect(rebateText(r)).toBe(text))
 
   it.each(['', '{', '[1]', 'null', '"x"', undefined])('"%s" is no order record', (val) => {

@@ -1,7 +1,6 @@
 import { isRecord } from '@/api/records'
 import type { OrderRecord } from '@/api/types/purchase'
 import { moduleName, purchaseModule } from '@/domain/purchase'
-import { yuanText } from '@/domain/money'
 import { noFigure } from '@/domain/figure'
 
 const REBATE_TYPES: Record<string, string> = { 0: '没有抵扣', 1: '红包抵扣', 2: '活动抵扣' }
@@ -23,15 +22,12 @@ export function payTypeName(payType: unknown): string {
   return key(payType) === '1' ? '微信' : '支付宝'
 }
 
-/** An amount with two decimals; a text that is no number is shown as it is. */
-export function amountText(v: unknown): string {
-  const text = yuanText(v)
-  return text === '--' ? key(v) : text
-}
+/** An amount exactly as the record holds it: the details add no decimals of their own. */
+export const amountText = key
 
 /** The deduction: "0.00" when there is none. */
 export function rebateText(v: unknown): string {
-  return noFigure(v) ? '0.00' : amountText(v)
+  return noFigure(v) ? '0.00' : key(v)
 }
 
 /** The record the order list hands over in `val` (JSON text); null when it is no record. */

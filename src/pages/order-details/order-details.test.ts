@@ -15,8 +15,11 @@ describe('the order details', () => {
     const odd = orderRecord({ tradeNo: 'A&B=C%20 "q"', module: 15, payType: '', rebate: 0 })
     const d = await openDetails(JSON.stringify(odd))
     const text = d.text()
-    for (const part of ['自主填报分析报告（套餐）', '￥268.00', '红包抵扣', '-￥0.00', '￥238.00'])
-      expect(text).toContain(part)
+    for (const part of ['自主填报分析报告（套餐）', '红包抵扣']) expect(text).toContain(part)
+    // The amounts as the record holds them: only a missing deduction reads "0.00".
+    const amountCard = d.findAll('.details__card')[0]
+    const amounts = amountCard.findAll('.details__line > span:last-child')
+    expect(amounts.map((a) => a.text())).toEqual(['￥268', '-￥0.00', '￥238', '￥238'])
     expect(d.find('[data-test="paytype"]').text()).toBe('支付宝')
     const write = vi.fn(async () => {})
     Object.assign(navigator, { clipboard: { writeText: write } })
