@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { PAGE_ROUTES } from '../src/page-routes.ts'
 import type { Fault } from '../server/faults.ts'
-import { WAIT, addFault, appTest, openApp, settled, signIn } from './harness.ts'
+import { WAIT, addFault, appTest, baseURL, openApp, settled, signIn } from './harness.ts'
 import { SAMPLE_QUERIES } from './sample-queries.ts'
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
@@ -23,7 +23,8 @@ export const EXPECTED = [/^\[[^\]]+\] /, /Failed to load resource/]
 /** Every built page as the route to open, with its sample query. */
 export function builtPages(): string[] {
   return PAGE_ROUTES.filter((route) => existsSync(join(src, `${route}.vue`))).map((route) => {
-    const query = SAMPLE_QUERIES[route]
+    const sample = SAMPLE_QUERIES[route]
+    const query = typeof sample === 'function' ? sample(baseURL) : sample
     return query ? `${route}?${query}` : route
   })
 }
