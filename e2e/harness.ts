@@ -18,7 +18,14 @@ import { PHONE, applySafeArea, launchChromium, type DeviceProfile } from './brow
 const here = dirname(fileURLToPath(import.meta.url))
 export const ARTIFACTS = join(here, 'artifacts')
 
-export { CHROMIUM_ARGS, PHONE, findChromium, launchChromium } from './browser.ts'
+export {
+  APP_ENTRY,
+  CHROMIUM_ARGS,
+  PHONE,
+  findChromium,
+  holdRequests,
+  launchChromium,
+} from './browser.ts'
 
 /**
  * How long a test waits for one step of the app (a page opened, a reply shown, an element
@@ -260,24 +267,6 @@ export function apiLog(page: Page): string[] & {
       check()
     })
   return Object.assign(seen, { waitFor })
-}
-
-/** The app's entry script, which starts the app once it has come. */
-export const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
-
-/**
- * Holds every request of the page whose address matches until the returned release, so that
- * what the test does meanwhile surely comes before the reply (a tap before the app's code, a
- * screen before a page's code). Call it before the request goes out.
- */
-export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
-  let release!: () => void
-  const held = new Promise<void>((done) => (release = done))
-  await page.route(url, async (route) => {
-    await held
-    await route.continue()
-  })
-  return release
 }
 
 /** Opens the app (at a route such as "pages/agreement/agreement" when given) and waits for its first page. */
