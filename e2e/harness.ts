@@ -18,14 +18,7 @@ import { PHONE, applySafeArea, launchChromium, type DeviceProfile } from './brow
 const here = dirname(fileURLToPath(import.meta.url))
 export const ARTIFACTS = join(here, 'artifacts')
 
-export {
-  APP_ENTRY,
-  CHROMIUM_ARGS,
-  PHONE,
-  findChromium,
-  holdRequests,
-  launchChromium,
-} from './browser.ts'
+export { APP_ENTRY, holdRequests } from './browser.ts'
 
 /**
  * How long a test waits for one step of the app (a page opened, a reply shown, an element
@@ -69,7 +62,7 @@ async function standin(method: string, path: string, body?: unknown): Promise<Re
   return res
 }
 
-export const resetStandin = () => standin('POST', '/__standin/reset').then(() => undefined)
+const resetStandin = () => standin('POST', '/__standin/reset').then(() => undefined)
 /** The last code the stand-in "texted" to the number. */
 export const smsCode = async (mobile: string): Promise<string> =>
   (
