@@ -12,6 +12,7 @@ import {
   settled,
   signIn,
   smsCode,
+  topPage,
 } from './harness.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -36,8 +37,6 @@ async function restart(page: Page, url: string) {
   await page.goto('/__standin/blank')
   await openApp(page, url.replace(/^\//, ''))
 }
-
-const top = (page: Page) => page.locator('.kit-page:visible').last()
 
 async function signInByScreen(page: Page, mobile: string) {
   await page.locator('input[placeholder="请输入手机号"]').fill(mobile)
@@ -107,7 +106,7 @@ appTest(
     await signIn(page, KNOWN)
     await openOverHost(page, '/pages/user/user')
     await page.getByText('个人信息', { exact: true }).waitFor()
-    await top(page).getByText('小青', { exact: true }).waitFor()
+    await topPage(page).getByText('小青', { exact: true }).waitFor()
 
     const chooser = page.waitForEvent('filechooser')
     await page.locator('[data-test="avatar"]').tap()
@@ -125,7 +124,7 @@ appTest(
     assert.equal(await field.inputValue(), '小青')
     await field.fill('青&穗=#1')
     await page.getByText('保存', { exact: true }).tap()
-    await top(page).getByText('青&穗=#1', { exact: true }).waitFor()
+    await topPage(page).getByText('青&穗=#1', { exact: true }).waitFor()
     assert.ok(
       await page.evaluate(() =>
         document
@@ -138,7 +137,7 @@ appTest(
     await page.locator('.tabbar').waitFor()
 
     await restart(page, '/pages/user/user')
-    await top(page).getByText('青&穗=#1', { exact: true }).waitFor()
+    await topPage(page).getByText('青&穗=#1', { exact: true }).waitFor()
     await page.waitForFunction(() => {
       const img = document.querySelector<HTMLImageElement>('[data-test="avatar-img"]')
       return !!img && img.src.includes('/__standin/avatar/') && img.complete && img.naturalWidth > 0
@@ -185,8 +184,8 @@ appTest('the settings page changes the saved profile by PUT, keeping its id', as
   await openOverHost(page, '/pages/setting/setting')
   await page.getByText('高考信息', { exact: true }).tap()
   await page.getByText('完善信息', { exact: true }).waitFor()
-  await top(page).getByText('湖南', { exact: true }).waitFor()
-  await top(page).getByText('理科', { exact: true }).tap()
+  await topPage(page).getByText('湖南', { exact: true }).waitFor()
+  await topPage(page).getByText('理科', { exact: true }).tap()
   await pick(page, '文科')
   const pre = page.locator('input[placeholder="请填写考前分数"]')
   const exam = (await pre.count()) === 0
@@ -212,7 +211,7 @@ appTest(
     await page.getByText('获取验证码', { exact: true }).tap()
     await page.getByText('请输入正确的手机号', { exact: true }).waitFor()
     await page.locator('[data-test="agreement"]').tap()
-    await page.locator('.kit-page:visible').last().getByText('用户协议', { exact: true }).waitFor()
+    await topPage(page).getByText('用户协议', { exact: true }).waitFor()
     assert.match(page.url(), /#\/pages\/agreement\/agreement$/)
     await page.getByRole('button', { name: '返回', exact: true }).last().tap()
     await page.getByText('手机登录', { exact: true }).waitFor()
@@ -265,10 +264,10 @@ appTest(
     await page.getByText('未登录', { exact: true }).tap()
     await page.getByText('手机登录', { exact: true }).waitFor()
     await signInByScreen(page, '13912340000')
-    await top(page).getByText('完善信息', { exact: true }).waitFor()
-    await top(page).locator('.nav-bar__back').first().tap()
-    await top(page).getByText('手机登录', { exact: true }).waitFor()
-    await top(page).locator('.nav-bar__back').first().tap()
+    await topPage(page).getByText('完善信息', { exact: true }).waitFor()
+    await topPage(page).locator('.nav-bar__back').first().tap()
+    await topPage(page).getByText('手机登录', { exact: true }).waitFor()
+    await topPage(page).locator('.nav-bar__back').first().tap()
 
     // The home tab was built signed out under the sign-in page; it shows the new state at once.
     await page.locator('.cards__prompt', { hasText: '请先填写高考信息后查看' }).waitFor()

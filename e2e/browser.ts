@@ -78,6 +78,24 @@ export async function applySafeArea(page: Page, area: SafeArea | undefined): Pro
   })
 }
 
+/** The app's entry script, which starts the app once it has come. */
+export const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
+
+/**
+ * Holds every request of the page whose address matches until the returned release, so that
+ * what the test does meanwhile surely comes before the reply (a tap before the app's code, a
+ * screen before a page's code). Call it before the request goes out.
+ */
+export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void
+  const held = new Promise<void>((done) => (release = done))
+  await page.route(url, async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',

@@ -10,6 +10,8 @@ import {
   openApp,
   settled,
   signIn,
+  tapTab,
+  topPage,
 } from './harness.ts'
 
 const DETAIL = 'pages/collegedetail/collegedetail?id=1'
@@ -26,7 +28,7 @@ appTest(
   async ({ page }) => {
     // The chart library comes once the first screen is up (first-screen.test.ts), not with it.
     await openApp(page)
-    await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+    await tapTab(page, '选学校')
     await page.locator('.college-card', { hasText: '清华大学' }).first().tap()
     await page.waitForURL(/collegedetail\?id=1$/)
     await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
@@ -141,9 +143,7 @@ appTest(
     await page.locator('#canvasline').scrollIntoViewIfNeeded()
     assert.ok(await chartDrawn(page, '#canvasline'), 'the line chart is drawn')
     // The curve is the last block: at the end of the page it stands clear of the bottom bar.
-    await page
-      .locator('.kit-page:visible')
-      .evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
+    await topPage(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }))
     await animationsDone(page)
     await page
       .locator('#canvasline')
@@ -195,11 +195,11 @@ appTest(
     await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
     const fixed = page.locator('.detail__menu--fixed')
     assert.equal(await fixed.isVisible(), false)
-    await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 109 }))
+    await topPage(page).evaluate((el) => el.scrollTo({ top: 109 }))
     await fixed.waitFor()
     await fixed.locator('.menu__tab', { hasText: '毕业前景' }).tap()
     await page.locator('.job').waitFor()
-    await page.locator('.kit-page:visible').evaluate((el) => el.scrollTo({ top: 108 }))
+    await topPage(page).evaluate((el) => el.scrollTo({ top: 108 }))
     await fixed.waitFor({ state: 'hidden' })
   },
 )

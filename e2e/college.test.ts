@@ -9,6 +9,8 @@ import {
   scrollDone,
   scrollToEnd,
   signIn,
+  tapTab,
+  topPage,
 } from './harness.ts'
 import { cardOf, pageToEnd } from './lists.ts'
 
@@ -17,7 +19,7 @@ const GREY = 'rgb(153, 153, 153)'
 
 async function openCollegeTab(page: Page) {
   await openApp(page)
-  await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+  await tapTab(page, '选学校')
   await page.locator('.college-card').nth(9).waitFor()
 }
 
@@ -31,8 +33,6 @@ async function settledNames(page: Page): Promise<string[]> {
 }
 
 /** The page on screen. */
-const view = (page: Page) => page.locator('.kit-page:visible')
-
 /** Waits until the side panel has closed and the list holds n cards. */
 async function panelClosedWith(page: Page, n: number) {
   await page.locator('.college-mask').waitFor({ state: 'detached' })
@@ -64,7 +64,7 @@ appTest(
     )
     // Every page in order (what the list shows once paged: e2e/long-list.test.ts), then the end.
     await pageToEnd(page, page.locator('.college-list'), colleges, '.college-list__loading')
-    await scrollToEnd(view(page))
+    await scrollToEnd(topPage(page))
     await page.getByText('已经到底了').waitFor()
   },
 )
@@ -262,11 +262,11 @@ appTest(
       (route) => route.fulfill({ status: 500, body: '{}' }),
       { times: 1 },
     )
-    await scrollToEnd(view(page))
+    await scrollToEnd(topPage(page))
     await page.waitForResponse((r) => r.url().includes('page=2') && r.status() === 500)
     await page.locator('.college-list__loading').waitFor({ state: 'detached' })
     assert.equal(await page.locator('.college-card').count(), 10)
-    await scrollToEnd(view(page))
+    await scrollToEnd(topPage(page))
     await page.locator('.college-card').nth(19).waitFor()
     assert.deepEqual(
       await settledNames(page),
@@ -284,7 +284,7 @@ appTest(
     await page.route('**/api/v1/school/list?*', (route) =>
       route.fulfill({ status: 500, body: '{}' }),
     )
-    await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+    await tapTab(page, '选学校')
     await page.getByText('暂无数据信息').waitFor()
     assert.equal(
       await page
@@ -300,7 +300,7 @@ appTest(
   async ({ page }) => {
     await openCollegeTab(page)
     await settledNames(page)
-    const box = page.locator('.kit-page:visible')
+    const box = topPage(page)
     // A mouse wheel spun to the end …
     const frame = await box.boundingBox()
     await page.mouse.move(frame!.x + frame!.width / 2, frame!.y + frame!.height / 2)

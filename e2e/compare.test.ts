@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
-import { animationsDone, api, appTest, openApp, settled, signIn } from './harness.ts'
-import { onScreen } from './sweep.ts'
+import { animationsDone, api, appTest, onScreen, openApp, settled, signIn } from './harness.ts'
 
 const DARK = 'rgb(51, 51, 51)'
 const GREY = 'rgb(153, 153, 153)'
 const RECOMMEND = 'pages/goToCollege/goToCollege'
 const COMPARE = 'pages/collegecompare/collegecompare'
 const TABLE = 'pages/comparetable/comparetable'
-
-const top = (page: Page, route: string) => onScreen(page, route)
 
 async function recommendations(token: string, q = 'name=&province=0&level=0&type=0') {
   const r = await api<{
@@ -23,13 +20,13 @@ async function recommendations(token: string, q = 'name=&province=0&level=0&type
 }
 
 const header = (page: Page) =>
-  top(page, RECOMMEND)
+  onScreen(page, RECOMMEND)
     .locator('.recommend__title')
     .innerText()
     .then((t) => t.replace(/\s+/g, ''))
 
 const colour = (page: Page, cell: 'level' | 'province') =>
-  top(page, RECOMMEND)
+  onScreen(page, RECOMMEND)
     .locator(`[data-cell="${cell}"]`)
     .evaluate((el) => getComputedStyle(el).color)
 
@@ -39,7 +36,7 @@ appTest(
     const { token } = await signIn(page, '13800000001')
     const whole = await recommendations(token)
     await openApp(page, RECOMMEND)
-    const view = top(page, RECOMMEND)
+    const view = onScreen(page, RECOMMEND)
     await view.locator('.college-card').first().waitFor()
     assert.equal(await header(page), `冲刺院校${whole.sprintNum}所`)
     assert.deepEqual(await view.locator('.college-card__name').allTextContents(), [
@@ -92,7 +89,7 @@ appTest(
     await view.locator('.recommend-info__button').tap()
 
     await view.locator('.recommend-vip__button').tap()
-    await top(page, 'pages/pay/pay').waitFor()
+    await onScreen(page, 'pages/pay/pay').waitFor()
     assert.match(page.url(), /pages\/pay\/pay\?sty=13$/)
   },
 )
@@ -101,7 +98,7 @@ appTest('a VIP account sees every recommended college and no lock', async ({ pag
   const { token } = await signIn(page, '13800000003')
   const whole = await recommendations(token)
   await openApp(page, RECOMMEND)
-  const view = top(page, RECOMMEND)
+  const view = onScreen(page, RECOMMEND)
   await view
     .locator('.college-card')
     .nth(whole.sprintNum - 1)
@@ -118,8 +115,8 @@ appTest('a VIP account sees every recommended college and no lock', async ({ pag
   await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-vip.png' })
   // "加入对比" adds the college and opens the comparison list, not the detail.
   await first.locator('.college-card__compare').tap()
-  await top(page, COMPARE).locator('[data-list="ratio"]').first().waitFor()
-  assert.deepEqual(await top(page, COMPARE).locator('[data-list="ratio"]').allInnerTexts(), [
+  await onScreen(page, COMPARE).locator('[data-list="ratio"]').first().waitFor()
+  assert.deepEqual(await onScreen(page, COMPARE).locator('[data-list="ratio"]').allInnerTexts(), [
     whole.sprits[0].name,
   ])
 })
@@ -129,10 +126,10 @@ appTest(
   async ({ page }) => {
     await signIn(page, '13800000001')
     await openApp(page, 'pages/college/college?noindexis=ok')
-    const list = top(page, 'pages/college/college')
+    const list = onScreen(page, 'pages/college/college')
     for (let i = 0; i < 5; i++) {
       await list.locator('.college-card').nth(i).locator('.college-card__compare').tap()
-      const compare = top(page, COMPARE)
+      const compare = onScreen(page, COMPARE)
       await compare.waitFor()
       if (i < 4) {
         await compare.locator('[data-list="ratio"]').nth(i).waitFor()
@@ -141,7 +138,7 @@ appTest(
         await list.waitFor()
       }
     }
-    const compare = top(page, COMPARE)
+    const compare = onScreen(page, COMPARE)
     await compare.locator('.alert').waitFor()
     assert.equal(await compare.locator('.alert__msg').textContent(), '您已经添加4所学校！')
     await compare.locator('.alert__btn--confirm').tap()
@@ -173,7 +170,7 @@ appTest(
     await compare.locator('[data-list="ratio"]').nth(1).locator('.compare__name').tap()
     await compare.locator('[data-list="ratio"]').nth(0).locator('.compare__name').tap()
     await compare.locator('.compare__start').tap()
-    const table = top(page, TABLE)
+    const table = onScreen(page, TABLE)
     await table.locator('[data-column="college"]').nth(1).waitFor()
     assert.match(page.url(), /comparetable\?id=2%2C1$|comparetable\?id=2,1$/)
     assert.equal(await table.locator('[data-column="add"]').count(), 1)
@@ -206,7 +203,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
     }>('GET', '/school/1/info')
   ).data
   await openApp(page, 'pages/side/collegescene?id=1')
-  const scene = top(page, 'pages/side/collegescene')
+  const scene = onScreen(page, 'pages/side/collegescene')
   await scene.locator('.scene__item').first().waitFor()
   assert.equal(await scene.locator('.nav-bar__title').innerText(), '校园风光')
   assert.deepEqual(
@@ -215,7 +212,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
   )
 
   await openApp(page, 'pages/side/job?id=1')
-  const job = top(page, 'pages/side/job')
+  const job = onScreen(page, 'pages/side/job')
   await job.locator('.chips__chip').first().waitFor()
   assert.equal(await job.locator('.nav-bar__title').innerText(), '双一流学科')
   assert.deepEqual(
@@ -224,7 +221,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
   )
 
   await openApp(page, 'pages/side/major?id=1')
-  const major = top(page, 'pages/side/major')
+  const major = onScreen(page, 'pages/side/major')
   await major.locator('.chips__chip').first().waitFor()
   assert.equal(await major.locator('.nav-bar__title').innerText(), '开设专业')
   assert.equal(await major.locator('.chips__chip').count(), info.majors.length)
@@ -244,7 +241,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
   await sheet.waitFor({ state: 'detached' })
 
   await openApp(page, 'pages/side/schoolinfor?id=1&sty=1')
-  const overview = top(page, 'pages/side/schoolinfor')
+  const overview = onScreen(page, 'pages/side/schoolinfor')
   await overview.locator('[data-part="body1"]').waitFor()
   assert.equal(await overview.locator('.nav-bar__title').innerText(), '学校概况')
   assert.match(
@@ -255,7 +252,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
   await page.screenshot({ path: 'e2e/artifacts/compare--overview.png' })
 
   await openApp(page, 'pages/side/schoolinfor?id=1&sty=2')
-  const live = top(page, 'pages/side/schoolinfor')
+  const live = onScreen(page, 'pages/side/schoolinfor')
   await live.locator('.nav-bar__title', { hasText: '食宿条件' }).waitFor()
   await settled(page)
   const headings = await live.locator('.infor__heading').allTextContents()
@@ -269,7 +266,7 @@ appTest(
   'an overview holding a script payload runs nothing and changes no style',
   async ({ page }) => {
     await openApp(page, 'pages/side/schoolinfor?id=3&sty=1')
-    const view = top(page, 'pages/side/schoolinfor')
+    const view = onScreen(page, 'pages/side/schoolinfor')
     await view.locator('[data-part="body1"]').waitFor()
     await settled(page)
     const body = view.locator('[data-part="body1"]')

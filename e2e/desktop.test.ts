@@ -6,8 +6,7 @@
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { DESKTOP } from './browser.ts'
-import { appTest, holdRequests, openApp, signIn } from './harness.ts'
-import { onScreen } from './sweep.ts'
+import { appTest, holdRequests, onScreen, openApp, signIn } from './harness.ts'
 import { boxOf, keepScreen, near, type Box } from './screen.ts'
 
 const SUITE = 'desktop'

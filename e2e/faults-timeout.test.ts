@@ -1,8 +1,17 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { TIMEOUT } from '../src/kit/config.ts'
-import { WAIT, addFault, appTest, keepSignIn, openApp, settled, signIn } from './harness.ts'
-import { EXPECTED, builtPages, onScreen } from './sweep.ts'
+import {
+  WAIT,
+  addFault,
+  appTest,
+  keepSignIn,
+  onScreen,
+  openApp,
+  settled,
+  signIn,
+} from './harness.ts'
+import { EXPECTED, builtPages } from './sweep.ts'
 
 // Longer than the app waits for a reply: every request ends by the app's own time-out.
 const HELD = TIMEOUT.request + 1000

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { gzipSync } from 'node:zlib'
 import type { Page, Response } from 'playwright-core'
 import { COMPILE_HINT } from '../first-screen.ts'
-import { APP_ENTRY, appTest, openApp, settled } from './harness.ts'
+import { APP_ENTRY, appTest, openApp, settled, tapTab } from './harness.ts'
 
 /** The scripts and stylesheets the page fetches from now on. */
 function codeResponses(page: Page): Response[] {
@@ -146,7 +146,7 @@ appTest('a college detail opened from a card reads its record once', async ({ pa
     if (/\/api\/v1\/school\/[^/]+\/info$/.test(new URL(r.url()).pathname)) reads.push(r.url())
   })
   await openApp(page)
-  await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+  await tapTab(page, '选学校')
   await page.locator('.college-card', { hasText: '清华大学' }).first().tap()
   await page.locator('.detail__name', { hasText: '清华大学' }).waitFor()
   // Both tabs that show parts of the record have them from that one read.

@@ -18,7 +18,7 @@ import { PHONE, applySafeArea, launchChromium, type DeviceProfile } from './brow
 const here = dirname(fileURLToPath(import.meta.url))
 export const ARTIFACTS = join(here, 'artifacts')
 
-export { CHROMIUM_ARGS, PHONE, findChromium, launchChromium } from './browser.ts'
+export { APP_ENTRY, holdRequests } from './browser.ts'
 
 /**
  * How long a test waits for one step of the app (a page opened, a reply shown, an element
@@ -62,7 +62,7 @@ async function standin(method: string, path: string, body?: unknown): Promise<Re
   return res
 }
 
-export const resetStandin = () => standin('POST', '/__standin/reset').then(() => undefined)
+const resetStandin = () => standin('POST', '/__standin/reset').then(() => undefined)
 /** The last code the stand-in "texted" to the number. */
 export const smsCode = async (mobile: string): Promise<string> =>
   (
@@ -262,24 +262,6 @@ export function apiLog(page: Page): string[] & {
   return Object.assign(seen, { waitFor })
 }
 
-/** The app's entry script, which starts the app once it has come. */
-export const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
-
-/**
- * Holds every request of the page whose address matches until the returned release, so that
- * what the test does meanwhile surely comes before the reply (a tap before the app's code, a
- * screen before a page's code). Call it before the request goes out.
- */
-export async function holdRequests(page: Page, url: RegExp): Promise<() => void> {
-  let release!: () => void
-  const held = new Promise<void>((done) => (release = done))
-  await page.route(url, async (route) => {
-    await held
-    await route.continue()
-  })
-  return release
-}
-
 /** Opens the app (at a route such as "pages/agreement/agreement" when given) and waits for its first page. */
 export async function openApp(page: Page, route = ''): Promise<void> {
   // A fresh start each time: from a page of the app, a goto that changes only the hash would
@@ -306,6 +288,17 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     url,
   )
 }
+
+/** The page on top of the stack: the one on screen (those below it are hidden). */
+export const topPage = (page: Page) => page.locator('.kit-page:not([aria-hidden])')
+
+/** The page of the route (its query left aside), once it is the one on screen. */
+export const onScreen = (page: Page, route: string) =>
+  page.locator(`.kit-page[data-route="${route.split('?')[0]}"]:not([aria-hidden])`)
+
+/** Taps a tab of the app's tab bar by its label. */
+export const tapTab = (page: Page, label: string) =>
+  page.locator('.tabbar > *', { hasText: label }).tap()
 
 // --- What a page has in flight -----------------------------------------------------------------
 

@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import news from '../server/fixtures/news.json' with { type: 'json' }
-import { animationsDone, api, appTest, openApp, scrollToEnd, settled, signIn } from './harness.ts'
-
-/** The route of the page on top of the stack. */
-const topRoute = (page: Page) =>
-  page.locator('.kit-page:not(.kit-page--hidden)').last().getAttribute('data-route')
-
-async function waitForRoute(page: Page, route: string) {
-  await page.waitForFunction(
-    (r) =>
-      [...document.querySelectorAll('.kit-page:not(.kit-page--hidden)')]
-        .pop()
-        ?.getAttribute('data-route') === r,
-    route,
-  )
-}
+import {
+  animationsDone,
+  api,
+  appTest,
+  onScreen,
+  openApp,
+  scrollToEnd,
+  settled,
+  signIn,
+  topPage,
+} from './harness.ts'
 
 async function openHome(page: Page) {
   await openApp(page)
   await page.locator('.head').waitFor()
 }
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('.kit-page:not(.kit-page--hidden)').last()
 
 const homeNews = news.articles.filter((a) => a.homeDisplay === 1).slice(0, 5)
 
@@ -54,7 +47,7 @@ appTest('signed out, the home tab says "未登录" and asks for sign-in', async 
   await page.screenshot({ path: 'e2e/artifacts/home--signed-out.png', fullPage: true })
 
   await page.locator('.menus__item', { hasText: '自主填报' }).tap()
-  await waitForRoute(page, 'pages/login/login')
+  await onScreen(page, 'pages/login/login').waitFor()
 })
 
 appTest(
@@ -92,7 +85,7 @@ appTest(
     const box = await name.boundingBox()
     assert.ok(box && box.x >= 0 && box.x < 375, 'the match college is on screen')
     await name.tap()
-    await waitForRoute(page, 'pages/collegedetail/collegedetail')
+    await onScreen(page, 'pages/collegedetail/collegedetail').waitFor()
   },
 )
 
@@ -108,7 +101,7 @@ appTest(
     )
     await page.screenshot({ path: 'e2e/artifacts/home--no-profile.png' })
     await page.locator('.cards__prompt').tap()
-    await waitForRoute(page, 'pages/info/info')
+    await onScreen(page, 'pages/info/info').waitFor()
   },
 )
 
@@ -120,7 +113,7 @@ appTest(
     const box = (await page.locator('.head__search').boundingBox())!
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     // Both tab hosts follow the store: the one below shows the college tab too.
-    const top = page.locator('.kit-page:not(.kit-page--hidden)').last()
+    const top = topPage(page)
     await top.locator('.rsearch').waitFor()
     assert.equal(await page.locator('.kit-page').count(), 2)
     assert.equal(await top.locator('.tabbar .cur').textContent(), '选学校')
@@ -129,7 +122,7 @@ appTest(
     await page.locator('.rsearch').first().waitFor({ state: 'detached' })
     await top.locator('.head').waitFor()
     assert.equal(await top.locator('.tabbar .cur').textContent(), '首页')
-    assert.equal(await topRoute(page), 'pages/index/index')
+    assert.equal(await topPage(page).getAttribute('data-route'), 'pages/index/index')
 
     // after scrolling, the fixed bar shows and leads to the same layer
     await top.evaluate((el) => el.scrollTo({ top: 300 }))
@@ -146,7 +139,7 @@ appTest(
     await openHome(page)
     await page.locator('.card-item__name').first().waitFor()
     await page.locator('.cards__all').tap()
-    await waitForRoute(page, 'pages/goToCollege/goToCollege')
+    await onScreen(page, 'pages/goToCollege/goToCollege').waitFor()
 
     const { token } = await signIn(page, '13800000002')
     const made = await api('POST', '/gk-info', {
@@ -167,7 +160,7 @@ appTest(
       await control.tap()
       await refusal.waitFor()
       await settled(page)
-      assert.equal(await topRoute(page), 'pages/index/index')
+      assert.equal(await topPage(page).getAttribute('data-route'), 'pages/index/index')
       await refusal.waitFor({ state: 'hidden' })
     }
   },
@@ -183,7 +176,7 @@ appTest('signed in, every menu entry opens its page', async ({ page }) => {
   ]) {
     await openHome(page)
     await page.locator('.menus__item', { hasText: label }).tap()
-    await waitForRoute(page, route)
+    await onScreen(page, route).waitFor()
   }
 })
 
@@ -192,7 +185,7 @@ appTest(
   async ({ page }) => {
     await openHome(page)
     await page.locator('.hot__more').tap()
-    await waitForRoute(page, 'pages/consulting-list/consulting-list')
+    await onScreen(page, 'pages/consulting-list/consulting-list').waitFor()
     const policy = news.articles.filter((a) => a.channelId === 1)
     const titles = () => page.locator('.news__row-title').allTextContents()
     await page.locator('.news__row').nth(9).waitFor()
@@ -244,7 +237,7 @@ appTest(
     await page.locator('.news__channel').nth(2).tap()
     const target = news.articles.find((a) => a.mationId === 40)!
     await page.locator('.news__row', { hasText: target.title }).tap()
-    await waitForRoute(page, 'pages/consulting-details/consulting-details')
+    await onScreen(page, 'pages/consulting-details/consulting-details').waitFor()
     await page.locator('.article__title', { hasText: target.title }).waitFor()
     assert.equal(
       (await page.locator('.article__title').textContent())?.trim(),
@@ -284,7 +277,10 @@ appTest(
       page.locator('.article__body a', { hasText: '官方通知原文' }).tap(),
     ])
     assert.equal(popup.url(), 'https://www.example.edu.cn/notice/40.html')
-    assert.equal(await topRoute(page), 'pages/consulting-details/consulting-details')
+    assert.equal(
+      await topPage(page).getAttribute('data-route'),
+      'pages/consulting-details/consulting-details',
+    )
 
     // the back picture opens a new list on the first channel
     await page.locator('.article .back-head__back').tap()
@@ -322,7 +318,7 @@ appTest(
     )
     await openHome(page)
     await page.locator('.hot__line').first().tap()
-    await waitForRoute(page, 'pages/consulting-details/consulting-details')
+    await onScreen(page, 'pages/consulting-details/consulting-details').waitFor()
     await page.locator('.article__title', { hasText: shown.title }).waitFor()
     await settled(page)
     assert.equal(new URLSearchParams(page.url().split('?')[1]).get('mationId'), id)

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { WAIT, api, appTest, navigateInApp, openApp, signIn } from './harness.ts'
-import { onScreen } from './sweep.ts'
-import { takeHolland, takeMbti, tap, top } from './interest-steps.ts'
+import { WAIT, api, appTest, navigateInApp, onScreen, openApp, signIn, topPage } from './harness.ts'
+import { takeHolland, takeMbti, tap } from './interest-steps.ts'
 
 const FREE = '13800000001'
 const VIP = '13800000003'
@@ -28,12 +27,12 @@ async function earlierResults(token: string) {
   )
 }
 
-const counter = (page: Page) => top(page).locator('.wizard__count').textContent()
-const heads = (page: Page) => top(page).locator('.plan__head').allTextContents()
+const counter = (page: Page) => topPage(page).locator('.wizard__count').textContent()
+const heads = (page: Page) => topPage(page).locator('.plan__head').allTextContents()
 
 async function planShown(page: Page) {
-  await top(page).locator('.plan__head').first().waitFor()
-  await top(page).locator('.result__layer').waitFor({ state: 'detached' })
+  await topPage(page).locator('.plan__head').first().waitFor()
+  await topPage(page).locator('.result__layer').waitFor({ state: 'detached' })
 }
 
 appTest(
@@ -51,7 +50,7 @@ appTest(
     const matches: string[] = []
     page.on('request', (r) => r.url().includes('/intelligent/match') && matches.push(r.url()))
     await openApp(page, WIZARD)
-    await top(page).getByText('已做过兴趣测试，是否使用已有测试结果？').waitFor()
+    await topPage(page).getByText('已做过兴趣测试，是否使用已有测试结果？').waitFor()
     await tap(page, '是')
     await planShown(page)
     assert.equal(await counter(page), '3/3')
@@ -59,9 +58,9 @@ appTest(
       await heads(page),
       plan.batches.map((b) => `${b.batchName}(已填报志愿 ${b.schoolNum} / 10)`),
     )
-    await top(page).locator('.plan__head').first().tap()
-    await top(page).locator('.plan__card').first().waitFor()
-    assert.equal(await top(page).locator('[data-test="lock"]').count(), 0)
+    await topPage(page).locator('.plan__head').first().tap()
+    await topPage(page).locator('.plan__card').first().waitFor()
+    assert.equal(await topPage(page).locator('[data-test="lock"]').count(), 0)
     assert.deepEqual(matches, [])
     await page.screenshot({ path: 'e2e/artifacts/intellect--plan.png' })
   },
@@ -75,27 +74,27 @@ appTest(
     page.on('request', (r) => r.url().endsWith('/user/aspiration/2') && plans.push(r.url()))
     await openApp(page, WIZARD)
     assert.equal(await counter(page), '1/3')
-    await top(page)
+    await topPage(page)
       .getByText(/本部分包括60道选择题/)
       .waitFor()
-    assert.equal(await top(page).getByText('兴趣测试', { exact: true }).count(), 1) // the step label only
+    assert.equal(await topPage(page).getByText('兴趣测试', { exact: true }).count(), 1) // the step label only
     await page.screenshot({ path: 'e2e/artifacts/intellect--start.png' })
     await tap(page, '开始测试')
     await takeHolland(page)
-    await top(page)
+    await topPage(page)
       .getByText(/本部分包括48道选择题/)
       .waitFor()
     await tap(page, '开始测试')
     await takeMbti(page)
-    await top(page).locator('[data-test="hld-type"]').nth(2).waitFor()
+    await topPage(page).locator('[data-test="hld-type"]').nth(2).waitFor()
     await tap(page, '开始智能填报')
-    await top(page).getByText('大学专业智能匹配完成').waitFor()
+    await topPage(page).getByText('大学专业智能匹配完成').waitFor()
     assert.equal(await counter(page), '2/3')
     await page.screenshot({ path: 'e2e/artifacts/intellect--matched.png' })
     await planShown(page)
     assert.equal(await counter(page), '3/3')
-    await top(page).locator('.plan__head').first().tap()
-    await top(page).locator('[data-test="lock"]').waitFor()
+    await topPage(page).locator('.plan__head').first().tap()
+    await topPage(page).locator('[data-test="lock"]').waitFor()
     await page.screenshot({ path: 'e2e/artifacts/intellect--locked.png' })
     await tap(page, '立即解锁')
     await page.waitForFunction(() => location.hash.includes('pages/pay/pay?sty=14'))
@@ -112,15 +111,15 @@ appTest('the saved plans list opens a plan’s details', async ({ page }) => {
   const { token } = await signIn(page, FREE)
   const built = (await api<{ id: number }>('GET', '/user/aspiration/2', { token })).data
   await openApp(page, 'pages/my-volunteer/my-volunteer')
-  const row = top(page).locator('.volunteer__row').first()
+  const row = topPage(page).locator('.volunteer__row').first()
   await row.waitFor()
   assert.equal(await row.locator('.volunteer__name').textContent(), '智能志愿表（智能填报）')
   await page.screenshot({ path: 'e2e/artifacts/intellect--saved.png' })
   await row.tap()
   await onScreen(page, 'pages/volunteer-details/volunteer-details').waitFor()
   assert.ok((await page.evaluate(() => location.hash)).includes(`category=2&id=${built.id}`))
-  await top(page).locator('.plan__head').first().tap()
-  await top(page).locator('[data-test="lock"]').waitFor()
+  await topPage(page).locator('.plan__head').first().tap()
+  await topPage(page).locator('[data-test="lock"]').waitFor()
   await page.screenshot({ path: 'e2e/artifacts/intellect--details.png' })
 })
 
@@ -137,14 +136,14 @@ appTest(
       return asked <= 2 ? r.fulfill({ status: 500, body: '' }) : r.continue()
     })
     await tap(page, '是')
-    await top(page).getByText('重新匹配').waitFor()
+    await topPage(page).getByText('重新匹配').waitFor()
     await page.screenshot({ path: 'e2e/artifacts/intellect--retry.png' })
     const retried = page.waitForResponse((r) => r.url().endsWith('/user/aspiration/2'))
     await tap(page, '重新匹配')
     await retried
     assert.equal(asked, 2)
-    await top(page).getByText('重新匹配').waitFor()
-    await top(page).locator('.nav-bar__back, [data-test="back"]').first().tap()
+    await topPage(page).getByText('重新匹配').waitFor()
+    await topPage(page).locator('.nav-bar__back, [data-test="back"]').first().tap()
     await onScreen(page, 'pages/index/index').waitFor()
   },
   { allowConsole: [/intellectresult\] no reply: bad HTTP status/, /status of 500/] },

@@ -1,13 +1,13 @@
 /** The interest test's question screens, answered as a candidate would, for every host of them. */
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
+import { topPage } from './harness.ts'
 
-export const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])').last()
 export const tap = (page: Page, text: string) =>
-  top(page).getByText(text, { exact: true }).first().tap()
+  topPage(page).getByText(text, { exact: true }).first().tap()
 
 export async function takeHolland(page: Page) {
-  const progress = top(page).locator('[data-test="progress"]')
+  const progress = topPage(page).locator('[data-test="progress"]')
   await progress.filter({ hasText: '共60题' }).waitFor()
   for (let i = 0; i < 60; i++) {
     assert.equal(await progress.textContent().then((t) => t?.trim()), `第${i + 1}题/共60题`)
@@ -17,10 +17,10 @@ export async function takeHolland(page: Page) {
 }
 
 export async function takeMbti(page: Page) {
-  const progress = top(page).locator('[data-test="progress"]')
+  const progress = topPage(page).locator('[data-test="progress"]')
   await progress.filter({ hasText: '共48题' }).waitFor()
   for (let i = 0; i < 48; i++) {
-    await top(page)
+    await topPage(page)
       .locator('[data-test="row-a"] button')
       .nth(i % 6)
       .tap()

@@ -7,14 +7,16 @@ import {
   appTest,
   chartDrawn,
   clearFaults,
+  onScreen,
   openApp,
   settled,
   signIn,
   smsCode,
+  topPage,
   writeAppStorage,
 } from './harness.ts'
-import { EXPECTED, onScreen } from './sweep.ts'
-import { takeHolland, takeMbti, tap, top } from './interest-steps.ts'
+import { EXPECTED } from './sweep.ts'
+import { takeHolland, takeMbti, tap } from './interest-steps.ts'
 
 const KNOWN = '13800000001'
 const TEST_PAGE = 'pages/interest-test/interest-test'
@@ -35,43 +37,43 @@ appTest(
   async ({ page }) => {
     await signIn(page, KNOWN)
     await openApp(page, TEST_PAGE)
-    const trial = top(page).locator('[data-test="trial"]')
+    const trial = topPage(page).locator('[data-test="trial"]')
     await trial.filter({ hasText: /已有\d+人测试/ }).waitFor()
-    await top(page).getByText('第一部分为霍兰德性格测试，共有60道题。').waitFor()
-    await top(page).getByText('第二部分为MBIT测试，共有48道。').waitFor()
+    await topPage(page).getByText('第一部分为霍兰德性格测试，共有60道题。').waitFor()
+    await topPage(page).getByText('第二部分为MBIT测试，共有48道。').waitFor()
     await page.screenshot({ path: 'e2e/artifacts/interest--intro.png' })
     await tap(page, '开始测试')
-    await top(page).getByText('第一部分').waitFor()
-    await top(page)
+    await topPage(page).getByText('第一部分').waitFor()
+    await topPage(page)
       .getByText(/本部分包括60道选择题/)
       .waitFor()
     await tap(page, '开始测试')
     // a first answer, taken back: the screen offers "上一题" once it has one
-    await top(page).locator('[data-test="progress"]').filter({ hasText: '共60题' }).waitFor()
-    await top(page).getByText('是', { exact: true }).tap()
-    await top(page).getByText('上一题', { exact: true }).waitFor()
+    await topPage(page).locator('[data-test="progress"]').filter({ hasText: '共60题' }).waitFor()
+    await topPage(page).getByText('是', { exact: true }).tap()
+    await topPage(page).getByText('上一题', { exact: true }).waitFor()
     await page.screenshot({ path: 'e2e/artifacts/interest--holland.png' })
     await tap(page, '上一题')
     await takeHolland(page)
-    await top(page).getByText('第二部分').waitFor()
-    await top(page)
+    await topPage(page).getByText('第二部分').waitFor()
+    await topPage(page)
       .getByText(/本部分包括48道选择题/)
       .waitFor()
     await tap(page, '开始测试')
-    await top(page).locator('[data-test="progress"]').filter({ hasText: '共48题' }).waitFor()
-    await top(page).locator('[data-test="row-b"] button').nth(4).tap()
+    await topPage(page).locator('[data-test="progress"]').filter({ hasText: '共48题' }).waitFor()
+    await topPage(page).locator('[data-test="row-b"] button').nth(4).tap()
     await page.screenshot({ path: 'e2e/artifacts/interest--mbti.png' })
     await takeMbti(page)
 
-    await top(page).getByText('测试分析').waitFor()
-    await top(page).locator('[data-test="hld-type"]').nth(2).waitFor()
+    await topPage(page).getByText('测试分析').waitFor()
+    await topPage(page).locator('[data-test="hld-type"]').nth(2).waitFor()
     assert.match(
-      (await top(page).locator('[data-test="nature"]').textContent()) ?? '',
+      (await topPage(page).locator('[data-test="nature"]').textContent()) ?? '',
       /^.+（[EI][SN][TF][JP]）$/,
     )
     await radarsDrawn(page)
     await tap(page, '类型分析')
-    await top(page)
+    await topPage(page)
       .locator('[data-test="hld-diction"]')
       .filter({ hasText: '你的霍兰德代码为' })
       .waitFor()
@@ -106,24 +108,24 @@ appTest(
     assert.equal(await page.locator('.kit-page[data-route="pages/login/login"]').count(), 1)
     assert.match(page.url(), /finished=unfinished/)
 
-    await top(page).locator('input[placeholder="请输入手机号"]').fill(KNOWN)
+    await topPage(page).locator('input[placeholder="请输入手机号"]').fill(KNOWN)
     await tap(page, '获取验证码')
-    await top(page).getByText('60s', { exact: true }).waitFor()
-    await top(page)
+    await topPage(page).getByText('60s', { exact: true }).waitFor()
+    await topPage(page)
       .locator('input[placeholder="请输入验证码"]')
       .fill(await smsCode(KNOWN))
     await tap(page, '立即登录')
 
     await onScreen(page, TEST_PAGE).getByText('测试分析').waitFor()
     // 是 throughout: every Holland type scores ten and the first three types lead.
-    await top(page).locator('[data-test="hld-type"]').nth(2).waitFor()
-    const types = await top(page).locator('[data-test="hld-type"]').allTextContents()
+    await topPage(page).locator('[data-test="hld-type"]').nth(2).waitFor()
+    const types = await topPage(page).locator('[data-test="hld-type"]').allTextContents()
     assert.deepEqual(
       types.map((t) => t.replace(/\s+/g, '')),
       ['R现实型10分', 'I研究型10分', 'A艺术型10分'],
     )
     assert.equal(
-      await top(page).locator('[data-test="nature"]').textContent(),
+      await topPage(page).locator('[data-test="nature"]').textContent(),
       '讲求效率的管理者（ESTJ）',
     )
     await radarsDrawn(page)
@@ -143,17 +145,17 @@ appTest('the history opens the latest test details with both radars', async ({ p
     })
   }
   await openApp(page, 'pages/test-list/test-list')
-  const time = top(page).locator('[data-test="time"]')
+  const time = topPage(page).locator('[data-test="time"]')
   await time.filter({ hasText: /^\d{4}-\d\d-\d\d \d\d:\d\d$/ }).waitFor()
   await page.screenshot({ path: 'e2e/artifacts/interest--history.png' })
   await tap(page, '兴趣测试')
   await onScreen(page, 'pages/test-details/test-details').waitFor()
   assert.match(page.url(), /hld=3&mbti=4/)
-  await top(page).getByText('我的测试').waitFor()
+  await topPage(page).getByText('我的测试').waitFor()
   // The latest Holland test answered 是 throughout: every type ten.
-  await top(page).locator('[data-test="hld-type"]').filter({ hasText: '10分' }).nth(2).waitFor()
+  await topPage(page).locator('[data-test="hld-type"]').filter({ hasText: '10分' }).nth(2).waitFor()
   assert.equal(
-    await top(page).locator('[data-test="nature"]').textContent(),
+    await topPage(page).locator('[data-test="nature"]').textContent(),
     '心怀理想的追梦人（INFP）',
   )
   await radarsDrawn(page)
@@ -175,7 +177,7 @@ appTest(
       await openApp(page, `${TEST_PAGE}?finished=unfinished`)
       await onScreen(page, TEST_PAGE).getByText('测试分析').waitFor()
       await settled(page)
-      assert.equal(await top(page).locator('[data-test="nature"]').textContent(), '（）')
+      assert.equal(await topPage(page).locator('[data-test="nature"]').textContent(), '（）')
     }
   },
   { allowConsole: EXPECTED },

@@ -1,9 +1,6 @@
 /** Scrolling the long lists as a finger would, and reading what they show wherever it is drawn. */
 import type { Locator, Page } from 'playwright-core'
-import { scrollToEnd } from './harness.ts'
-
-/** The page on screen's own scroll box. */
-export const pageBox = (page: Page) => page.locator('.kit-page:visible')
+import { scrollToEnd, topPage } from './harness.ts'
 
 /** Waits until the rows in view are drawn: no empty box of a put-away block meets the view. */
 export function rowsDrawnInView(page: Page): Promise<unknown> {
@@ -28,7 +25,7 @@ export interface CardSeen {
  * moves down: what a candidate scrolling through it sees, whichever rows the list keeps drawn.
  */
 export async function cardsInOrder(page: Page, list: Locator): Promise<CardSeen[]> {
-  const box = pageBox(page)
+  const box = topPage(page)
   await box.evaluate((el) => el.scrollTo({ top: 0 }))
   const seen: CardSeen[] = []
   const ids = new Set<string>()
@@ -76,7 +73,7 @@ export async function pageToEnd(
   mostCards = Infinity,
 ): Promise<void> {
   for (let n = 2; n <= Math.ceil(rows.length / 10); n++) {
-    await scrollToEnd(pageBox(page))
+    await scrollToEnd(topPage(page))
     await cardOf(list, rows[Math.min(n * 10, rows.length) - 1]).waitFor()
     await list.locator(loading).waitFor({ state: 'detached' })
     await rowsDrawnInView(page)

@@ -1,16 +1,24 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
-import { appTest, navigateInApp, openApp, scrollToEnd, signIn } from './harness.ts'
-import { cardOf, cardsInOrder, pageBox, pageToEnd, rowsDrawnInView } from './lists.ts'
-import { onScreen } from './sweep.ts'
+import {
+  appTest,
+  navigateInApp,
+  onScreen,
+  openApp,
+  scrollToEnd,
+  signIn,
+  tapTab,
+  topPage,
+} from './harness.ts'
+import { cardOf, cardsInOrder, pageToEnd, rowsDrawnInView } from './lists.ts'
 
 // Twenty cards fill about two screens: the list keeps the rows near the view and puts the rest
 // away, so however many pages it has loaded it comes back to no more cards than this.
 const MOST_CARDS = 30
 
 async function backToTop(page: Page) {
-  await pageBox(page).evaluate((el) => el.scrollTo({ top: 0 }))
+  await topPage(page).evaluate((el) => el.scrollTo({ top: 0 }))
   await rowsDrawnInView(page)
 }
 
@@ -18,14 +26,14 @@ appTest(
   'the college list holds few cards however far it pages, shows every college in order and its cards answer taps after they were put away',
   async ({ page }) => {
     await openApp(page)
-    await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+    await tapTab(page, '选学校')
     const list = page.locator('.college-list')
     await cardOf(list, colleges[0]).waitFor()
 
     await pageToEnd(page, list, colleges, '.college-list__loading', MOST_CARDS)
     // The first rows are far out of view: put away, while the page keeps its length.
     assert.equal(await cardOf(list, colleges[0]).count(), 0)
-    await scrollToEnd(pageBox(page))
+    await scrollToEnd(topPage(page))
     await page.getByText('已经到底了').waitFor()
 
     const shown = await cardsInOrder(page, list)

@@ -14,33 +14,33 @@ import {
   scrollToEnd,
   settled,
   signIn,
+  topPage,
 } from './harness.ts'
 
 const LIBRARY = 'pages/major/index/index'
 
-const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])')
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(ARTIFACTS, `major--${name}.png`) })
 
 async function openMajor(page: Page, path: string[]) {
   await openApp(page, LIBRARY)
   for (const name of path)
-    await top(page)
+    await topPage(page)
       .locator('.tree-list__row', { hasText: new RegExp(`^${name}$`) })
       .tap()
-  await top(page).locator('.major-head__facts').waitFor()
+  await topPage(page).locator('.major-head__facts').waitFor()
 }
 
 /** Chooses a level of the library and waits for a top row of its tree. */
 async function chooseLevel(page: Page, label: string, row: string) {
-  await top(page).locator('.tab-strip__item', { hasText: label }).tap()
-  await top(page)
+  await topPage(page).locator('.tab-strip__item', { hasText: label }).tap()
+  await topPage(page)
     .locator('.tree-list__row', { hasText: new RegExp(`^${row}$`) })
     .waitFor()
 }
 
 async function tab(page: Page, label: string) {
-  await top(page).locator('.major-head .tab-menus__item', { hasText: label }).tap()
+  await topPage(page).locator('.major-head .tab-menus__item', { hasText: label }).tap()
 }
 
 appTest(
@@ -48,36 +48,36 @@ appTest(
   async ({ page }) => {
     const log = apiLog(page)
     await openApp(page, LIBRARY)
-    const rows = top(page).locator('.tree-list__row')
+    const rows = topPage(page).locator('.tree-list__row')
     await rows.first().waitFor()
     assert.deepEqual((await rows.allInnerTexts()).slice(0, 3), ['哲学', '经济学', '法学'])
     assert.ok(
       !log.some((u) => u.includes('levelId=2')),
       'the vocational catalogue waits for its tab',
     )
-    await top(page)
+    await topPage(page)
       .locator('.tree-list__row', { hasText: /^工学$/ })
       .tap()
-    await top(page)
+    await topPage(page)
       .locator('.tree-list__row', { hasText: /^计算机类$/ })
       .tap()
     await shot(page, 'library')
-    await top(page)
+    await topPage(page)
       .locator('.tree-list__row', { hasText: /^软件工程$/ })
       .tap()
-    await top(page).locator('.major-head__facts').waitFor()
+    await topPage(page).locator('.major-head__facts').waitFor()
     assert.ok(log.some((u) => /^\/major\/detail\?majorId=\d+$/.test(u)))
-    const facts = await top(page).locator('.major-head__facts').innerText()
+    const facts = await topPage(page).locator('.major-head__facts').innerText()
     assert.match(facts, /学科门类: 工学/)
     assert.match(facts, /专业类: 计算机类/)
     assert.match(facts, /授予学位: 工学学士/)
-    assert.equal(await top(page).locator('.zyxj__title').count(), 5)
-    await top(page).locator('[data-test="ratio-bar"]').waitFor()
+    assert.equal(await topPage(page).locator('.zyxj__title').count(), 5)
+    await topPage(page).locator('[data-test="ratio-bar"]').waitFor()
     await shot(page, 'facts')
 
     // Back in the library the tree is as it was.
-    await top(page).locator('.major-head .nav-bar__back').tap()
-    await top(page)
+    await topPage(page).locator('.major-head .nav-bar__back').tap()
+    await topPage(page)
       .locator('.tree-list__row', { hasText: /^软件工程$/ })
       .waitFor()
   },
@@ -86,20 +86,20 @@ appTest(
 appTest('the vocational tab loads once, and its majors have no degree line', async ({ page }) => {
   const log = apiLog(page)
   await openApp(page, LIBRARY)
-  await top(page).locator('.tree-list__row').first().waitFor()
+  await topPage(page).locator('.tree-list__row').first().waitFor()
   await chooseLevel(page, '专科专业', '电子与信息大类')
   await chooseLevel(page, '本科专业', '工学')
-  await top(page).locator('.tab-strip__item', { hasText: '专科专业' }).tap()
-  await top(page)
+  await topPage(page).locator('.tab-strip__item', { hasText: '专科专业' }).tap()
+  await topPage(page)
     .locator('.tree-list__row', { hasText: /^食品药品与粮食大类$/ })
     .tap()
-  await top(page)
+  await topPage(page)
     .locator('.tree-list__row', { hasText: /^食品类$/ })
     .tap()
-  await top(page)
+  await topPage(page)
     .locator('.tree-list__row', { hasText: /^食品质量与安全$/ })
     .tap()
-  const facts = top(page).locator('.major-head__facts')
+  const facts = topPage(page).locator('.major-head__facts')
   await facts.waitFor()
   assert.equal(log.filter((u) => u.includes('levelId=2')).length, 1)
   // The subject category is cut to seven characters.
@@ -112,15 +112,18 @@ appTest(
   async ({ page }) => {
     await openMajor(page, ['工学', '计算机类', '软件工程'])
     await tab(page, '就业分析')
-    const legend = top(page).locator('.jyfx__legend-item')
+    const legend = topPage(page).locator('.jyfx__legend-item')
     await legend.first().waitFor()
-    assert.ok((await top(page).locator('.rate-bars__row').count()) > 6)
-    assert.match(await top(page).locator('.rate-bars__value').first().innerText(), /^\d+\.\d\d%$/)
+    assert.ok((await topPage(page).locator('.rate-bars__row').count()) > 6)
+    assert.match(
+      await topPage(page).locator('.rate-bars__value').first().innerText(),
+      /^\d+\.\d\d%$/,
+    )
     assert.ok(await chartDrawn(page, '.kit-page:not([aria-hidden]) #canvasPie'), 'the pie is drawn')
     await legend.nth(2).tap()
     const third = await legend.nth(2).innerText()
     assert.ok(third.length > 0)
-    assert.match(await top(page).locator('.jyfx__positions').innerText(), /^具体职位: .+/)
+    assert.match(await topPage(page).locator('.jyfx__positions').innerText(), /^具体职位: .+/)
     await shot(page, 'employment')
   },
 )
@@ -129,7 +132,7 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
   const log = apiLog(page)
   await openMajor(page, ['工学', '计算机类', '软件工程'])
   await tab(page, '开设院校')
-  const cards = top(page).locator('.college-card')
+  const cards = topPage(page).locator('.college-card')
   await cards.first().waitFor()
   assert.equal(await cards.count(), 10)
   const first = log.find((u) => u.startsWith('/school/list/major'))
@@ -137,8 +140,8 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
   await shot(page, 'colleges')
 
   // Reach the bottom until the list ends: out of the bottom zone first, then to the end.
-  const footer = top(page).locator('[data-test="footer"]')
-  const box = top(page)
+  const footer = topPage(page).locator('[data-test="footer"]')
+  const box = topPage(page)
   for (let i = 0; i < 12 && !(await footer.innerText()).includes('- 已经到底啦 -'); i++) {
     await scrollToEnd(box)
     await settled(page)
@@ -153,7 +156,7 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
 
   await box.evaluate((el) => el.scrollTo({ top: 0 }))
   await scrollDone(box)
-  await top(page).locator('.major-head [data-test="filter-city"]').tap()
+  await topPage(page).locator('.major-head [data-test="filter-city"]').tap()
   const chip = page.locator('.city-select .drawer-chip', { hasText: /^北京$/ })
   await chip.waitFor()
   await animationsDone(page)
@@ -163,9 +166,12 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
   await log.waitFor('&province=11')
   await settled(page)
   await cards.first().waitFor()
-  assert.equal(await top(page).locator('.major-head [data-test="filter-city"]').innerText(), '北京')
+  assert.equal(
+    await topPage(page).locator('.major-head [data-test="filter-city"]').innerText(),
+    '北京',
+  )
 
-  await top(page).locator('.major-head [data-test="filter-level"]').tap()
+  await topPage(page).locator('.major-head [data-test="filter-level"]').tap()
   const level = page.locator('.drawer-chip', { hasText: /^双一流$/ })
   await level.waitFor()
   await animationsDone(page)
@@ -176,7 +182,7 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
   await settled(page)
   await cards.first().waitFor()
   assert.equal(
-    await top(page).locator('.major-head [data-test="filter-level"]').innerText(),
+    await topPage(page).locator('.major-head [data-test="filter-level"]').innerText(),
     '双一流',
   )
 
@@ -190,19 +196,19 @@ appTest(
   async ({ page }) => {
     await signIn(page, '13800000001')
     await openApp(page, 'pages/fit-major/fit-major')
-    const cards = top(page).locator('[data-test="fit-card"]')
+    const cards = topPage(page).locator('[data-test="fit-card"]')
     await cards.first().waitFor()
     assert.equal(await cards.count(), 3)
     assert.match(await cards.first().innerText(), /^1\n.+（(本科|专科)）\n对口职务\n.+/)
-    await top(page).locator('[data-test="unlock-box"]').waitFor()
+    await topPage(page).locator('[data-test="unlock-box"]').waitFor()
     await shot(page, 'fit-major')
     await cards.first().tap()
     await page.waitForFunction(() =>
       /pages\/major\/detail\/detail\?id=\d+&levelId=[12]/.test(location.hash),
     )
-    await top(page).locator('.major-head__facts').waitFor()
+    await topPage(page).locator('.major-head__facts').waitFor()
     await page.goBack()
-    await top(page).locator('.fit-major__unlock-btn', { hasText: '立即解锁' }).tap()
+    await topPage(page).locator('.fit-major__unlock-btn', { hasText: '立即解锁' }).tap()
     await page.waitForFunction(() => location.hash.includes('pages/pay/pay?sty=11'))
   },
 )
@@ -214,10 +220,10 @@ appTest(
     allowConsole(/Failed to load resource/)
     await addFault({ path: '/major/*', mode: 'status', status: 500 })
     await openApp(page, LIBRARY)
-    await top(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
+    await topPage(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
     await openApp(page, 'pages/major/detail/detail?id=1')
-    await top(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
-    assert.ok(await top(page).locator('.nav-bar__back').isVisible())
+    await topPage(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
+    assert.ok(await topPage(page).locator('.nav-bar__back').isVisible())
   },
 )
 
@@ -233,8 +239,8 @@ appTest(
       message: '服务繁忙',
     })
     await openApp(page, LIBRARY)
-    await top(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
-    assert.equal(await top(page).locator('.tree-list__row').count(), 0)
+    await topPage(page).locator('[data-test="failed"]', { hasText: '数据加载失败!' }).waitFor()
+    assert.equal(await topPage(page).locator('.tree-list__row').count(), 0)
     await shot(page, 'library-refused')
 
     await clearFaults()

@@ -8,6 +8,8 @@ import {
   openApp,
   settled,
   signIn,
+  tapTab,
+  topPage,
   writeAppStorage,
 } from './harness.ts'
 
@@ -15,12 +17,11 @@ const FREE = '13800000001'
 const NO_PROFILE = '13800000002'
 const VIP = '13800000003'
 
-const top = (page: Page) => page.locator('.kit-page:not([aria-hidden])').last()
 const route = (page: Page) => decodeURIComponent(page.url().split('#')[1] ?? '')
 
 async function openMine(page: Page) {
   await openApp(page)
-  await page.locator('.tabbar > *', { hasText: '我的' }).tap()
+  await tapTab(page, '我的')
   await page.locator('.mine').waitFor()
 }
 
@@ -43,7 +44,7 @@ async function toastsFromNowOn(page: Page): Promise<() => Promise<string[]>> {
 
 /** From the pay page: pays (or cancels) in the sandbox sheet with the given method. */
 async function payInSandbox(page: Page, method: '支付宝' | '微信支付', pay: boolean) {
-  await top(page).getByText(method, { exact: true }).tap()
+  await topPage(page).getByText(method, { exact: true }).tap()
   await page.locator('[data-test="total"]', { hasText: /￥\d/ }).waitFor()
   await page.locator('[data-test="pay"]').tap()
   const sheet = page.locator('.pay-sheet')
@@ -71,8 +72,8 @@ appTest('a new account claims its welcome red packet and sees ￥30', async ({ p
   await page.locator('[data-test="hball"]', { hasText: '￥30' }).waitFor()
   assert.equal(await page.locator('[data-test="profile"]').innerText(), '湖南\n文科\n560分')
   // The service has it: a new tab shows no popup and the balance from the service.
-  await page.locator('.tabbar > *', { hasText: '首页' }).tap()
-  await page.locator('.tabbar > *', { hasText: '我的' }).tap()
+  await tapTab(page, '首页')
+  await tapTab(page, '我的')
   await page.locator('[data-test="hball"]', { hasText: '￥30' }).waitFor()
   assert.equal(await page.locator('.welcome').count(), 0)
 })
@@ -107,14 +108,14 @@ appTest('an invitation code entered names the inviter on the tab at once', async
   await signIn(page, FREE)
   await openMine(page)
   await page.locator('[data-test="invitecode"]').tap()
-  await top(page).getByPlaceholder('请输入邀请码').fill('QS0003')
+  await topPage(page).getByPlaceholder('请输入邀请码').fill('QS0003')
   await page.screenshot({ path: 'e2e/artifacts/mine--invitecode.png' })
-  await top(page).getByText('保存', { exact: true }).tap()
+  await topPage(page).getByText('保存', { exact: true }).tap()
   await toast(page, '填写成功')
-  const inviter = top(page).locator('[data-test="inviter"]')
+  const inviter = topPage(page).locator('[data-test="inviter"]')
   await inviter.waitFor()
   assert.equal(await inviter.innerText(), '邀请人\n13800000003')
-  assert.equal(await top(page).locator('[data-test="invitecode"]').count(), 0)
+  assert.equal(await topPage(page).locator('[data-test="invitecode"]').count(), 0)
 })
 
 appTest(
@@ -123,16 +124,16 @@ appTest(
     await signIn(page, VIP)
     await openMine(page)
     await page.locator('[data-test="packets"]').tap()
-    const rows = top(page).locator('[data-test="record"]')
+    const rows = topPage(page).locator('[data-test="record"]')
     await rows.nth(1).waitFor()
-    assert.equal(await top(page).locator('[data-test="uesing"]').innerText(), '0')
+    assert.equal(await topPage(page).locator('[data-test="uesing"]').innerText(), '0')
     assert.deepEqual(await rows.allInnerTexts(), [
       '支付抵扣\n-30.00\n抵扣时间\n2026-09-01 09:30:00',
       '新用户注册\n+30.00\n获得时间\n2026-08-28 20:15:00',
     ])
     const spent = rows.nth(0).getByText('-30.00')
     assert.equal(await spent.evaluate((el) => getComputedStyle(el).color), 'rgb(240, 76, 76)')
-    await top(page).locator('[data-test="loading"]').waitFor({ state: 'detached' })
+    await topPage(page).locator('[data-test="loading"]').waitFor({ state: 'detached' })
     await page.screenshot({ path: 'e2e/artifacts/mine--packetlist.png' })
   },
 )
@@ -143,7 +144,7 @@ appTest(
     const { token } = await signIn(page, FREE)
     await openMine(page)
     await page.locator('[data-test="vip-banner"]').tap()
-    await top(page).getByText('开通会员特权').waitFor()
+    await topPage(page).getByText('开通会员特权').waitFor()
     await page.screenshot({ path: 'e2e/artifacts/mine--vip-page.png' })
     await page.locator('[data-test="gopay"]').tap()
     await page.locator('[data-test="mname"]', { hasText: '开通VIP' }).waitFor()
@@ -151,7 +152,7 @@ appTest(
     await page.locator('[data-test="subtotal"]', { hasText: '￥238.00' }).waitFor()
     assert.equal(await page.locator('[data-test="money"]').innerText(), '￥268.00')
     assert.equal(await page.locator('[data-test="free"]').innerText(), '-￥30.00')
-    assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    assert.equal(await topPage(page).locator('[data-test="vip-banner"]').count(), 0)
     await page.screenshot({ path: 'e2e/artifacts/mine--pay-page.png' })
     const log = apiLog(page)
     const handed = page.waitForRequest((r) => r.url().endsWith('/__standin/pay/quote'))
@@ -170,23 +171,23 @@ appTest(
     await toast(page, '支付成功')
     // The pay page is replaced by a new tab host over the one it was opened from.
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
-    await top(page).locator('.mine').waitFor()
+    await topPage(page).locator('.mine').waitFor()
     assert.match(route(page), /^\/pages\/index\/index$/)
-    await top(page).locator('[data-test="logout"]', { hasText: '退出账号' }).waitFor()
-    assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    await topPage(page).locator('[data-test="logout"]', { hasText: '退出账号' }).waitFor()
+    assert.equal(await topPage(page).locator('[data-test="vip-banner"]').count(), 0)
     await page.screenshot({ path: 'e2e/artifacts/mine--vip-state.png' })
     const info = await api<{ vip: boolean }>('GET', '/gk-info/user', { token })
     assert.equal(info.data.vip, true)
     assert.ok(!log.some((u) => u.startsWith('/order/whetherPay')), log.join(', '))
 
-    await top(page).locator('[data-test="order"]').tap()
-    const card = top(page).locator('[data-test="order"]', { hasText: 'VIP服务' })
+    await topPage(page).locator('[data-test="order"]').tap()
+    const card = topPage(page).locator('[data-test="order"]', { hasText: 'VIP服务' })
     await card.waitFor()
     assert.match(await card.innerText(), /已支付/)
     await card.tap()
-    await top(page).getByText('订单详情').waitFor()
+    await topPage(page).getByText('订单详情').waitFor()
     // The details show the amounts as the order holds them, without the pay page's ".00".
-    const details = (await top(page).innerText()).split('\n').map((line) => line.trim())
+    const details = (await topPage(page).innerText()).split('\n').map((line) => line.trim())
     for (const text of ['VIP服务（套餐）', '￥268', '红包抵扣', '-￥30', '￥238', '微信'])
       assert.ok(details.includes(text), `details show ${text}: ${details.join(' | ')}`)
     await page.screenshot({ path: 'e2e/artifacts/mine--order-details.png' })
@@ -200,15 +201,15 @@ appTest(
     await openApp(page)
     await navigateInApp(page, '/pages/pay/pay?sty=13')
     await page.locator('[data-test="mname"]', { hasText: '能上的大学' }).waitFor()
-    await top(page).locator('[data-test="vip-banner"]').tap()
-    await top(page).getByText('开通会员特权').waitFor()
+    await topPage(page).locator('[data-test="vip-banner"]').tap()
+    await topPage(page).getByText('开通会员特权').waitFor()
     await page.locator('[data-test="gopay"]').tap()
     await page.locator('[data-test="mname"]', { hasText: '开通VIP' }).waitFor()
     assert.match(route(page), /^\/pages\/pay\/pay\?sty=10$/)
-    assert.equal(await top(page).locator('[data-test="vip-banner"]').count(), 0)
+    assert.equal(await topPage(page).locator('[data-test="vip-banner"]').count(), 0)
     // Each step replaced the page under it: one back is the page that opened the first pay page.
     assert.equal(await page.locator('.kit-page').count(), 2)
-    await top(page).locator('.nav-bar__back').first().tap()
+    await topPage(page).locator('.nav-bar__back').first().tap()
     await page.waitForFunction(() => location.hash === '#/pages/index/index')
     await page.locator('.kit-page[data-route="pages/pay/pay"]').waitFor({ state: 'detached' })
     assert.equal(await page.locator('.kit-page').count(), 1)

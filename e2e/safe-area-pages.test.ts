@@ -6,8 +6,15 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { ANDROID, IPHONE_NOTCH, IPHONE_SMALL, IPHONE_X, type DeviceProfile } from './browser.ts'
-import { animationsDone, appTest, baseURL, navigateInApp, openApp, signIn } from './harness.ts'
-import { onScreen } from './sweep.ts'
+import {
+  animationsDone,
+  appTest,
+  baseURL,
+  navigateInApp,
+  onScreen,
+  openApp,
+  signIn,
+} from './harness.ts'
 import { atLeast, atMost, boxOf, keepScreen, near, rpxOf, usableBottom } from './screen.ts'
 
 const SUITE = 'safe-area-pages'

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { ANDROID, IPHONE_NOTCH, IPHONE_X, type DeviceProfile } from './browser.ts'
-import { APP_ENTRY, appTest, holdRequests, openApp } from './harness.ts'
+import { APP_ENTRY, appTest, holdRequests, openApp, tapTab } from './harness.ts'
 import { atLeast, atMost, boxOf, keepScreen, near, rpxOf, usableBottom } from './screen.ts'
 
 const SUITE = 'safe-area'
@@ -72,7 +72,7 @@ for (const [device, boxShare] of [
 
 async function openCollegeTab(page: Page) {
   await openApp(page)
-  await page.locator('.tabbar > *', { hasText: '选学校' }).tap()
+  await tapTab(page, '选学校')
   await page.locator('.college-card').first().waitFor()
   await page.locator('.college-list__loading').waitFor({ state: 'detached' })
 }

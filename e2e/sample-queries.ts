@@ -1,10 +1,17 @@
+import type { BareRoute } from '../src/navigation.ts'
 import type { PageRoute } from '../src/page-routes.ts'
+
+/** A query as text, or one built from the origin of the file's stand-in. */
+export type SampleQuery = string | ((origin: string) => string)
 
 /**
  * The query each page is opened with when a browser test sweeps every page: what its callers
- * pass, pointing at records the stand-in holds. A page missing here is opened without a query.
+ * pass, pointing at records the stand-in holds. Every route that cannot open without a query
+ * must stand here (the type check says which is missing); one that can is opened bare unless
+ * it stands here too.
  */
-export const SAMPLE_QUERIES: Partial<Record<PageRoute, string>> = {
+export const SAMPLE_QUERIES: Record<Exclude<PageRoute, BareRoute>, SampleQuery> &
+  Partial<Record<BareRoute, SampleQuery>> = {
   'pages/college/college': 'noindexis=ok',
   'pages/collegedetail/collegedetail': 'id=1',
   'pages/comparetable/comparetable': 'id=1,2',
@@ -23,5 +30,8 @@ export const SAMPLE_QUERIES: Partial<Record<PageRoute, string>> = {
   'pages/consulting-details/consulting-details': 'mationId=1',
   'pages/test-details/test-details': 'hld=1&mbti=1',
   'pages/volunteer-details/volunteer-details': 'category=1&id=1',
+  // A web address that every run has at hand: a page of its own stand-in.
+  'pages/webview/web-view': (origin) => `url=${encodeURIComponent(`${origin}/__standin/blank`)}`,
+  'pages/name/name': 'name=%E5%B0%8F%E7%A9%97',
   'pages/order-details/order-details': 'val=%7B%7D',
 }

@@ -2,17 +2,17 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { join } from 'node:path'
 import {
+  ARTIFACTS,
   WAIT,
   api,
   appTest,
-  ARTIFACTS,
   baseURL,
   navigateInApp,
+  onScreen,
   openApp,
   settled,
   signIn,
 } from './harness.ts'
-import { onScreen } from './sweep.ts'
 
 const EDITOR = 'pages/selfreport/selfreport'
 const SEARCH = 'pages/selfreport/selectschool'

@@ -8,6 +8,7 @@ import {
   navigateInApp,
   openApp,
   settled,
+  topPage,
 } from './harness.ts'
 
 const ANDROID =
@@ -187,7 +188,7 @@ appTest(
       page,
       '/pages/webview/web-view?url=' + encodeURIComponent('javascript:alert(1)'),
     )
-    const top = page.locator('.kit-page:not(.kit-page--hidden)')
+    const top = topPage(page)
     await top.locator('.web-view').waitFor()
     assert.equal(await top.locator('iframe').count(), 0)
   },

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { appTest, navigateInApp, openApp, signIn } from './harness.ts'
+import { appTest, navigateInApp, openApp, signIn, tapTab } from './harness.ts'
 
 const TABS = [
   { label: '首页', icon: 'home' },
@@ -49,8 +49,6 @@ async function expectCurrent(page: Page, label: string) {
     ),
   )
 }
-
-const tapTab = (page: Page, label: string) => page.locator('.tabbar > *', { hasText: label }).tap()
 
 appTest('opens on the home tab with "首页" current', async ({ page }) => {
   await openApp(page)

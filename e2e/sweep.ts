@@ -7,10 +7,20 @@ import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
 import { PAGE_ROUTES } from '../src/page-routes.ts'
+import type { Page } from 'playwright-core'
 import type { Fault } from '../server/faults.ts'
-import { WAIT, addFault, appTest, openApp, settled, signIn } from './harness.ts'
+import {
+  WAIT,
+  addFault,
+  appTest,
+  baseURL,
+  onScreen,
+  openApp,
+  settled,
+  signIn,
+  tapTab,
+} from './harness.ts'
 import { SAMPLE_QUERIES } from './sample-queries.ts'
 
 const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src')
@@ -23,14 +33,11 @@ export const EXPECTED = [/^\[[^\]]+\] /, /Failed to load resource/]
 /** Every built page as the route to open, with its sample query. */
 export function builtPages(): string[] {
   return PAGE_ROUTES.filter((route) => existsSync(join(src, `${route}.vue`))).map((route) => {
-    const query = SAMPLE_QUERIES[route]
+    const sample = SAMPLE_QUERIES[route]
+    const query = typeof sample === 'function' ? sample(baseURL) : sample
     return query ? `${route}?${query}` : route
   })
 }
-
-/** The page of the route is on screen (not one left below it). */
-export const onScreen = (page: Page, route: string) =>
-  page.locator(`.kit-page[data-route="${route.split('?')[0]}"]:not([aria-hidden])`)
 
 async function visit(page: Page, route: string) {
   await openApp(page, route)
@@ -48,7 +55,7 @@ export function sweep(name: string, fault: Fault): void {
       for (const route of builtPages()) await visit(page, route)
       await openApp(page)
       for (const tab of ['选学校', '我的', '首页']) {
-        await page.locator('.tabbar > *', { hasText: tab }).tap()
+        await tapTab(page, tab)
         await settled(page)
       }
       assert.ok(await page.locator('.tabbar').isVisible())

@@ -24,7 +24,6 @@ const APP_TABBAR_MARK = 'app-tabbar' // elementtiming of the app's own labels an
 const COLLEGE_TAB = '.tabbar > *:nth-child(2)'
 const COLLEGE_CARD = '.college-card'
 const DETAIL_READY = '.detail__name'
-const ENTRY = /\/assets\/index-[\w-]+\.js$/
 
 const GOALS = {
   helloRatio: 1.1,
@@ -399,12 +398,7 @@ async function tap(ctx) {
       await withPage(
         ctx,
         async (page) => {
-          let release
-          const held = new Promise((done) => (release = done))
-          await page.route(ENTRY, async (route) => {
-            await held
-            await route.continue()
-          })
+          const release = await ctx.holdRequests(page, ctx.APP_ENTRY)
           await page.goto(ctx.origin + '/', { waitUntil: 'domcontentloaded' })
           await page.locator('#launch-screen .launch-tabbar__item', { hasText: label }).tap()
           release()
@@ -797,9 +791,17 @@ const { build: viteBuild } = await import('vite')
 await viteBuild({ configFile: 'scripts/hello/vite.config.ts' })
 const { HELLO_DIST } = await import('./hello/vite.config.ts')
 const hello = await startStandin({ STANDIN_DIST: HELLO_DIST })
-const { launchChromium, PHONE } = await import('../e2e/browser.ts')
+const { APP_ENTRY, holdRequests, launchChromium, PHONE } = await import('../e2e/browser.ts')
 const browser = await launchChromium()
-const ctx = { browser, PHONE, origin: standin.origin, hello: hello.origin, summary: [] }
+const ctx = {
+  browser,
+  PHONE,
+  APP_ENTRY,
+  holdRequests,
+  origin: standin.origin,
+  hello: hello.origin,
+  summary: [],
+}
 console.log(`headless Chromium ${PHONE.viewport.width}x${PHONE.viewport.height}, CPU ${CPU}x`)
 try {
   for (const [name, section] of Object.entries(SECTIONS))
