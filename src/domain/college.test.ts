@@ -61,6 +61,16 @@ describe('collegeTags', () => {
     expect(flags(f[0], f[1], f[2], f[3])).toEqual(tags)
   })
 
+  it.each([
+    [{ u985: 2, u211: '1', firstClass: 2, worldClass: 0 }, ['双一流']],
+    [{ u985: 0, u211: 1, firstClass: '', worldClass: '1' }, ['211', '双一流']],
+    [{ u985: 1, u211: 0, firstClass: null, worldClass: '0' }, ['985']],
+    [{ u985: 0, u211: 0, firstClass: undefined, worldClass: '' }, []],
+  ])('where any given double-first-class flag counts, %j gives %j', (row, tags) => {
+    const given = collegeTags(row as never, { doubleFirstClassWhenGiven: true })
+    expect(given.map((t) => t.text)).toEqual(tags)
+  })
+
   it('reads a record without flags, or none, as no tags', () => {
     expect(collegeTags({})).toEqual([])
     expect(collegeTags(null)).toEqual([])

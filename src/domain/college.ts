@@ -41,16 +41,27 @@ export interface CollegeTag {
 // Only the number 1 sets a flag; the service's other values, the text "1" included, do not.
 const isSet = (flag: unknown) => flag === 1
 
+export interface CollegeTagOptions {
+  /**
+   * The home tab's college cards and a major's colleges tab give 双一流 for a double-first-class
+   * flag that is anything but zero or empty; the other college screens, and 985 and 211
+   * everywhere, take only the number 1.
+   */
+  doubleFirstClassWhenGiven?: boolean
+}
+
 /** A college's programme tags, in their fixed order; either double-first-class flag gives one tag. */
 export function collegeTags(
   row:
     Partial<Pick<CollegeSummary, 'u985' | 'u211' | 'firstClass' | 'worldClass'>> | null | undefined,
+  { doubleFirstClassWhenGiven = false }: CollegeTagOptions = {},
 ): CollegeTag[] {
   if (!row) return []
+  const doubleFirstClass = doubleFirstClassWhenGiven ? (flag: unknown) => !noFigure(flag) : isSet
   const tags: CollegeTag[] = []
   if (isSet(row.u985)) tags.push({ text: '985', color: '#61baf5' })
   if (isSet(row.u211)) tags.push({ text: '211', color: '#61d6f5' })
-  if (isSet(row.firstClass) || isSet(row.worldClass))
+  if (doubleFirstClass(row.firstClass) || doubleFirstClass(row.worldClass))
     tags.push({ text: '双一流', color: '#ff8f8f' })
   return tags
 }
