@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { logError } from '@/api/apiClient'
+import { isRecord } from '@/api/records'
 import type { TypeScore } from '@/api/types/test'
 import { useCleanup } from '@/kit/cleanup'
 
@@ -101,8 +102,7 @@ export function useOutcomes(source: string) {
   const mbtiOption = ref<Record<string, unknown> | null>(null)
 
   function record(data: unknown, what: string): Record<string, unknown> | null {
-    if (data && typeof data === 'object' && !Array.isArray(data))
-      return data as Record<string, unknown>
+    if (isRecord(data)) return data
     logError(source, `${what}: a reply without its outcome`)
     return null
   }
