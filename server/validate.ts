@@ -26,8 +26,8 @@ export function strictBody<R extends string, O extends string = never>(
 
 /**
  * The query of a request as the service takes it: only names it knows, in the order of `allowed`
- * (the order the app sends them in), and with `required`, every one of them (`'unless-empty'`:
- * every one or none at all). Anything else is refused with code 400.
+ * (the order the app sends them in), each once, and with `required`, every one of them
+ * (`'unless-empty'`: every one or none at all). Anything else is refused with code 400.
  */
 export function strictQuery<K extends string>(
   query: unknown,
@@ -39,6 +39,9 @@ export function strictQuery<K extends string>(
   const names = Object.keys(q)
   const unknown = names.filter((k) => !known.includes(k))
   if (unknown.length) malformed(`unknown query fields: ${unknown.join(', ')}`)
+  // A name given twice comes as a list of its values; the app sends each name once.
+  const repeated = names.filter((k) => typeof q[k] !== 'string')
+  if (repeated.length) malformed(`query fields given more than once: ${repeated.join(', ')}`)
   const at = names.map((k) => known.indexOf(k))
   if (at.some((i, n) => n > 0 && i < at[n - 1]))
     malformed(`query fields out of order: ${names.join(', ')}, not ${allowed.join(', ')}`)

@@ -70,6 +70,7 @@ describe('GET /school/list', () => {
     ['a query without a name of it', 'page=1&size=10&name=&province=0&level=0'],
     ['a query in another order', 'size=10&page=1&name=&province=0&level=0&type=0'],
     ['a name it does not know', `${query()}&sort=1`],
+    ['a name given twice', query().replace('name=', 'name=&name=')],
     ['a page that is no number', query({ page: 'x' })],
     ['page 0', query({ page: 0 })],
     ['a page larger than the service answers', query({ size: 51 })],
