@@ -134,9 +134,15 @@ describe('POST /ratio', () => {
     expect(await add(5, await signIn('13800000003'))).toBe(1)
   })
 
-  it('refuses an unknown college, and a body with another field', async () => {
+  it('takes the id as the detail sends it, the text of its route', async () => {
+    expect(await add('3', await signIn('13800000004'))).toBe(1)
+  })
+
+  it('refuses an unknown college, an id that is no whole number, and a body with another field', async () => {
     const authorization = await signIn('13800000004')
     expect(await add(99999, authorization)).toBe(400)
+    for (const schoolId of [true, [1], '0x1', ' 1', 1.5])
+      expect(await add(schoolId, authorization), JSON.stringify(schoolId)).toBe(400)
     const res = await app.inject({
       method: 'POST',
       url: '/api/v1/ratio',

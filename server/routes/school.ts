@@ -8,7 +8,7 @@ import {
   listPaging,
   type CollegeRecord,
 } from '../colleges.ts'
-import { strictBody, strictQuery } from '../validate.ts'
+import { strictBody, strictQuery, wholeNumber } from '../validate.ts'
 
 interface FilterOption {
   code: number
@@ -49,9 +49,9 @@ export default defineRoutes(async (app, { store, currentAccount, requireAccount 
 
   app.post('/ratio', async (req) => {
     const account = requireAccount(req, { code: CODES.notSignedInList, message: '您还未登录！' })
-    const id = Number(strictBody(req.body, ['schoolId']).schoolId)
-    if (!Number.isInteger(id) || !colleges().some((c) => c.id === id))
-      refuse(CODES.badRequest, '学校不存在')
+    // A number from the list, the text of its route's id from the detail; nothing else.
+    const id = wholeNumber(strictBody(req.body, ['schoolId']).schoolId, 'schoolId')
+    if (!colleges().some((c) => c.id === id)) refuse(CODES.badRequest, '学校不存在')
     const list = comparisonOf(store, account)
     // Adding a college twice keeps one entry; the candidate still lands on the comparison page.
     if (list.includes(id)) return ok(null, '已在对比列表中')
