@@ -79,6 +79,23 @@ describe('envelope', () => {
     expect(app.standin.state.malformed).toEqual([])
   })
 
+  it('keeps a handler that fails with the malformed requests, so that the test that sent it fails', async () => {
+    const own = await buildApp({ distDir: join(tmpdir(), 'no-such-dist') })
+    own.get('/api/v1/__fails', () => {
+      throw new Error('unchecked input')
+    })
+    try {
+      const res = await own.inject({ method: 'GET', url: '/api/v1/__fails?x=1' })
+      expect(res.statusCode).toBe(500)
+      expect(res.json()).toMatchObject({ code: 500, message: '服务器错误' })
+      expect(own.standin.state.malformed).toEqual([
+        'GET /api/v1/__fails: handler failed: unchecked input',
+      ])
+    } finally {
+      await own.close()
+    }
+  })
+
   it('tells that the app is not built when dist/ is missing', async () => {
     const res = await app.inject({ method: 'GET', url: '/' })
     expect(res.statusCode).toBe(503)

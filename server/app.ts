@@ -79,8 +79,12 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
     const status =
       err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500
     if (status === 500) req.log.error({ err }, 'handler failed')
-    else if (pathOf(req.url).startsWith(API_PREFIX))
-      store.state.malformed.push(`${req.method} ${pathOf(req.url)}: ${err.message}`)
+    // A handler that fails is a request the stand-in did not check as the service would: it is
+    // kept with the malformed ones, so that the test that sent it fails instead of passing over it.
+    if (pathOf(req.url).startsWith(API_PREFIX))
+      store.state.malformed.push(
+        `${req.method} ${pathOf(req.url)}: ${status === 500 ? 'handler failed: ' : ''}${err.message}`,
+      )
     return reply.code(status).send(refusalBody(status, status === 500 ? '服务器错误' : err.message))
   })
 
