@@ -140,6 +140,8 @@ appTest(
     await page.locator('[data-block="pie"] .selectchildren__row', { hasText: '本科二批' }).tap()
     await log.waitFor('/year?schoolId=1&provinceId=43&typeId=2&batchId=2', mark)
     await page.locator('[data-block="pie"] [data-cell="batch"]', { hasText: '本科二批' }).waitFor()
+    // The cell shows the choice at the tap; the curve is the new batch's once its reply is in.
+    await settled(page)
     await page.locator('#canvasline').scrollIntoViewIfNeeded()
     assert.ok(await chartDrawn(page, '#canvasline'), 'the line chart is drawn')
     // The curve is the last block: at the end of the page it stands clear of the bottom bar.

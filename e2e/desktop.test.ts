@@ -122,7 +122,7 @@ appTest(
     await expectCentred(page, page.locator('.van-toast--loading'), 'the loading indicator')
     await keepScreen(page, SUITE, 'loading')
     release()
-    await page.locator('.kit-page[data-route="pages/intellectreport/intellectreport"]').waitFor()
+    await onScreen(page, 'pages/intellectreport/intellectreport').waitFor()
 
     await openApp(page, 'pages/info/info')
     await page.locator('[data-test="area"]').click()

@@ -289,12 +289,15 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
   )
 }
 
-/** The page on top of the stack: the one on screen (those below it are hidden). */
-export const topPage = (page: Page) => page.locator('.kit-page:not([aria-hidden])')
+/** A selector of the page on top of the stack: the one on screen (those below it are hidden). */
+export const ON_SCREEN = '.kit-page:not([aria-hidden])'
+
+/** The page on top of the stack: the one on screen. */
+export const topPage = (page: Page) => page.locator(ON_SCREEN)
 
 /** The page of the route (its query left aside), once it is the one on screen. */
 export const onScreen = (page: Page, route: string) =>
-  page.locator(`.kit-page[data-route="${route.split('?')[0]}"]:not([aria-hidden])`)
+  page.locator(`${ON_SCREEN}[data-route="${route.split('?')[0]}"]`)
 
 /** Taps a tab of the app's tab bar by its label. */
 export const tapTab = (page: Page, label: string) =>

@@ -1,18 +1,18 @@
 /** Scrolling the long lists as a finger would, and reading what they show wherever it is drawn. */
 import type { Locator, Page } from 'playwright-core'
-import { scrollToEnd, topPage } from './harness.ts'
+import { ON_SCREEN, scrollToEnd, topPage } from './harness.ts'
 
 /** Waits until the rows in view are drawn: no empty box of a put-away block meets the view. */
 export function rowsDrawnInView(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => {
-    const view = document.querySelector('.kit-page:not(.kit-page--hidden)')
+  return page.waitForFunction((onScreen) => {
+    const view = document.querySelector(onScreen)
     if (!view) return false
     const { top, bottom } = view.getBoundingClientRect()
     return [...view.querySelectorAll('.windowed-rows__gap')].every((gap) => {
       const r = gap.getBoundingClientRect()
       return r.bottom <= top || r.top >= bottom
     })
-  })
+  }, ON_SCREEN)
 }
 
 export interface CardSeen {
@@ -31,10 +31,8 @@ export async function cardsInOrder(page: Page, list: Locator): Promise<CardSeen[
   const ids = new Set<string>()
   for (;;) {
     await rowsDrawnInView(page)
-    const inView = await list.locator('.college-card').evaluateAll((cards) => {
-      const view = document
-        .querySelector('.kit-page:not(.kit-page--hidden)')!
-        .getBoundingClientRect()
+    const inView = await list.locator('.college-card').evaluateAll((cards, onScreen) => {
+      const view = document.querySelector(onScreen)!.getBoundingClientRect()
       return cards
         .filter((c) => {
           const r = c.getBoundingClientRect()
@@ -44,7 +42,7 @@ export async function cardsInOrder(page: Page, list: Locator): Promise<CardSeen[
           id: (c as HTMLElement).dataset.id ?? '',
           name: c.querySelector('.college-card__name')?.textContent ?? '',
         }))
-    })
+    }, ON_SCREEN)
     for (const card of inView) {
       if (ids.has(card.id)) continue
       ids.add(card.id)

@@ -3,6 +3,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import {
   ARTIFACTS,
+  ON_SCREEN,
   addFault,
   animationsDone,
   apiLog,
@@ -119,7 +120,7 @@ appTest(
       await topPage(page).locator('.rate-bars__value').first().innerText(),
       /^\d+\.\d\d%$/,
     )
-    assert.ok(await chartDrawn(page, '.kit-page:not([aria-hidden]) #canvasPie'), 'the pie is drawn')
+    assert.ok(await chartDrawn(page, `${ON_SCREEN} #canvasPie`), 'the pie is drawn')
     await legend.nth(2).tap()
     const third = await legend.nth(2).innerText()
     assert.ok(third.length > 0)

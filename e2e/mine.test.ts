@@ -5,6 +5,7 @@ import {
   apiLog,
   appTest,
   navigateInApp,
+  onScreen,
   openApp,
   settled,
   signIn,
@@ -267,17 +268,14 @@ appTest(
     // The report is bought from the plan editor, which holds the plan the report sends.
     await openApp(page)
     await navigateInApp(page, '/pages/selfreport/selfreport')
-    await page
-      .locator('.kit-page[data-route="pages/selfreport/selfreport"] .batch')
-      .first()
-      .waitFor()
+    await onScreen(page, 'pages/selfreport/selfreport').locator('.batch').first().waitFor()
     await navigateInApp(page, `/pages/pay/pay?sty=15&aspirationId=${plan}`)
     await page.locator('[data-test="mname"]', { hasText: '自主填报分析报告' }).waitFor()
     await page.locator('[data-test="subtotal"]', { hasText: '￥14.90' }).waitFor()
     assert.equal(await payInSandbox(page, '支付宝', true), '￥14.90')
     await page.waitForFunction(() => location.hash.includes('reportresult'))
     assert.equal(route(page), `/pages/selfreport/reportresult?aspirationId=${plan}`)
-    await page.locator('.kit-page[data-route="pages/selfreport/reportresult"]').waitFor()
+    await onScreen(page, 'pages/selfreport/reportresult').waitFor()
     await settled(page)
   },
 )

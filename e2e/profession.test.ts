@@ -7,6 +7,7 @@ import {
   appTest,
   chartDrawn,
   baseURL,
+  onScreen,
   openApp,
   settled,
   signIn,
@@ -14,7 +15,7 @@ import {
 
 const LIB = 'pages/profession/index'
 
-const detail = (page: Page) => page.locator('.kit-page[data-route="pages/profession/detail"]')
+const detail = (page: Page) => onScreen(page, 'pages/profession/detail')
 
 async function openOccupation(page: Page, field: string, name: string, shot = '') {
   await openApp(page, LIB)

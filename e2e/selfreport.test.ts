@@ -197,7 +197,7 @@ appTest(
     const editor = onScreen(page, EDITOR)
     await editor.locator('.selfreport__go:not(.grey)').tap()
     await page.locator('.alert__btn--confirm', { hasText: '查看分析报告' }).tap()
-    await page.locator('.kit-page[data-route="pages/pay/pay"]').waitFor()
+    await onScreen(page, 'pages/pay/pay').waitFor()
     const hash = decodeURIComponent(new URL(page.url()).hash)
     assert.equal(hash, `#/pages/pay/pay?sty=15&aspirationId=${plan.id}`)
     assert.ok(page.url().startsWith(baseURL))

@@ -1,4 +1,4 @@
-// Shared by the start, dev, test, e2e and bench scripts.
+// Shared by the start, dev, test, e2e, stress and bench scripts.
 import { spawn } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
