@@ -24,7 +24,7 @@ export interface ProvinceChoice {
 }
 
 export const PAGE_SIZE = 10
-export const JOB_PLACEHOLDER = '高校类型'
+const JOB_PLACEHOLDER = '高校类型'
 export const WHOLE_COUNTRY_NAME = '全国'
 
 export function emptyChoice(): CollegeTypeChoice {

@@ -42,9 +42,7 @@ const mutations = {
   SET_COLLEGE_LEVEL_DIALOG: set('showCollegeLevelDialog'),
   SET_MAJOR_SHARE: set('majorShare'),
   SET_MAJOR_ID: set('majorId'),
-  SET_MAJOR(s: MajorState, v: MajorDetail) {
-    s.major = v
-  },
+  SET_MAJOR: set('major'),
   // The job record stays the same object so that the charts watching it follow.
   SET_JOB(s: MajorState, v: Partial<MajorEmployment>) {
     s.job.trade = recordsOf<MajorRate>(v.trade)

@@ -13,17 +13,15 @@ export interface AddSchool {
   o: AspirationSchool
 }
 
-export interface RepairSchool {
-  i: number | string
-  /** The entry's position in its batch, as a route's text or a number. */
-  nowindex: number | string
-  o: AspirationSchool
-}
-
 /** An entry of a batch: the batch's position and the entry's. */
 export interface SchoolAt {
   i: number | string
+  /** The entry's position in its batch, as a route's text or a number. */
   nowindex: number | string
+}
+
+export interface RepairSchool extends SchoolAt {
+  o: AspirationSchool
 }
 
 /** A position as its callers give it: a whole number, or the text of its digits from a route. */
@@ -36,6 +34,16 @@ function position(v: number | string): number {
 function schoolsAt(s: SelfreportState, i: number | string): AspirationSchool[] | null {
   const schools = s.schooldata[position(i)]?.schools
   return Array.isArray(schools) ? schools : null
+}
+
+/**
+ * The entries of batch `i` and the position of its entry `nowindex`; null unless that entry
+ * exists, so that a stray position changes nothing and leaves no holes in the plan.
+ */
+function entryAt(s: SelfreportState, { i, nowindex }: SchoolAt) {
+  const schools = schoolsAt(s, i)
+  const at = position(nowindex)
+  return schools && at >= 0 && at < schools.length ? { schools, at } : null
 }
 
 /** The entry at `p` changes places with the one after it; nothing moves past either end. */
@@ -68,17 +76,13 @@ export const selfreport = {
       if (!Array.isArray(batch.schools)) batch.schools = []
       batch.schools.push(o)
     },
-    repairschool(s: SelfreportState, { i, nowindex, o }: RepairSchool) {
-      const schools = schoolsAt(s, i)
-      const at = position(nowindex)
-      // Only an existing entry is replaced; a stray position must not leave holes in the plan.
-      if (!schools || !(at >= 0 && at < schools.length)) return
-      schools.splice(at, 1, o)
+    repairschool(s: SelfreportState, { o, ...where }: RepairSchool) {
+      const entry = entryAt(s, where)
+      entry?.schools.splice(entry.at, 1, o)
     },
-    delschool(s: SelfreportState, { i, nowindex }: SchoolAt) {
-      const schools = schoolsAt(s, i)
-      const at = position(nowindex)
-      if (schools && at >= 0 && at < schools.length) schools.splice(at, 1)
+    delschool(s: SelfreportState, where: SchoolAt) {
+      const entry = entryAt(s, where)
+      entry?.schools.splice(entry.at, 1)
     },
     swapschool(s: SelfreportState, { i, nowindex }: SchoolAt) {
       const schools = schoolsAt(s, i)
