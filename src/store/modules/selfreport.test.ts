@@ -59,6 +59,18 @@ describe('selfreport store', () => {
     expect(s.state.selfreport.schooldata[0].schools.map((e) => e.schoolId)).toEqual(ids)
   })
 
+  it('addschool and repairschool keep a copy: the working entry of the page stays its own', () => {
+    const s = loaded([batch(1, [1]), batch(2)])
+    const added = entry(8)
+    const repaired = entry(9)
+    s.commit('addschool', { i: 1, o: added })
+    s.commit('repairschool', { i: 0, nowindex: 0, o: repaired })
+    for (const o of [added, repaired]) o.majors.push({ majorId: 2, majorName: '物理' })
+    const plan = s.state.selfreport.schooldata
+    expect([plan[0].schools[0], plan[1].schools[0]].map((e) => e.majors.length)).toEqual([1, 1])
+    expect(plan[1].schools[0]).not.toBe(added)
+  })
+
   it('repairschool ignores a position outside the batch instead of leaving holes', () => {
     const s = loaded([batch(1, [1, 2])])
     s.commit('repairschool', { i: 0, nowindex: '5', o: entry(9) })

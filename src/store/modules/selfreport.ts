@@ -46,6 +46,15 @@ function entryAt(s: SelfreportState, { i, nowindex }: SchoolAt) {
   return schools && at >= 0 && at < schools.length ? { schools, at } : null
 }
 
+/**
+ * What the plan keeps of an entry a page hands over: a copy of it and of its majors, so that the
+ * page's working entry, which may still change while the page goes, is never the plan's.
+ */
+const entryCopy = (o: AspirationSchool): AspirationSchool => ({
+  ...o,
+  majors: Array.isArray(o.majors) ? [...o.majors] : [],
+})
+
 /** The entry at `p` changes places with the one after it; nothing moves past either end. */
 function swapDown(schools: AspirationSchool[], p: number): void {
   if (!(p >= 0 && p + 1 < schools.length)) return
@@ -74,11 +83,11 @@ export const selfreport = {
       const batch = s.schooldata[position(i)]
       if (!batch) return
       if (!Array.isArray(batch.schools)) batch.schools = []
-      batch.schools.push(o)
+      batch.schools.push(entryCopy(o))
     },
     repairschool(s: SelfreportState, { o, ...where }: RepairSchool) {
       const entry = entryAt(s, where)
-      entry?.schools.splice(entry.at, 1, o)
+      entry?.schools.splice(entry.at, 1, entryCopy(o))
     },
     delschool(s: SelfreportState, where: SchoolAt) {
       const entry = entryAt(s, where)
