@@ -78,6 +78,9 @@ export async function applySafeArea(page: Page, area: SafeArea | undefined): Pro
   })
 }
 
+/** A selector of the page on top of the stack: the one on screen (those below it are hidden). */
+export const ON_SCREEN = '.kit-page:not([aria-hidden])'
+
 /** The app's entry script, which starts the app once it has come. */
 export const APP_ENTRY = /\/assets\/index-[\w-]+\.js$/
 

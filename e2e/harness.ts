@@ -13,12 +13,12 @@ import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright
 import { buildApp } from '../server/app.ts'
 import type { Fault } from '../server/faults.ts'
 import { TIMEOUT } from '../src/kit/config.ts'
-import { PHONE, applySafeArea, launchChromium, type DeviceProfile } from './browser.ts'
+import { ON_SCREEN, PHONE, applySafeArea, launchChromium, type DeviceProfile } from './browser.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const ARTIFACTS = join(here, 'artifacts')
 
-export { APP_ENTRY, holdRequests } from './browser.ts'
+export { APP_ENTRY, holdRequests, ON_SCREEN } from './browser.ts'
 
 /**
  * How long a test waits for one step of the app (a page opened, a reply shown, an element
@@ -288,9 +288,6 @@ export async function navigateInApp(page: Page, url: string): Promise<void> {
     url,
   )
 }
-
-/** A selector of the page on top of the stack: the one on screen (those below it are hidden). */
-export const ON_SCREEN = '.kit-page:not([aria-hidden])'
 
 /** The page on top of the stack: the one on screen. */
 export const topPage = (page: Page) => page.locator(ON_SCREEN)

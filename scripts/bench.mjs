@@ -588,10 +588,10 @@ async function list(ctx) {
           // Each reach starts at a frame's start (every page in the same phase of the frames) and
           // ends when the new page's first card is on the page, to be drawn in the next frame.
           const t = await page.evaluate(
-            (id) =>
+            ([id, onScreen]) =>
               new Promise((resolve) =>
                 requestAnimationFrame(() => {
-                  const box = document.querySelector('.kit-page:not(.kit-page--hidden)')
+                  const box = document.querySelector(onScreen)
                   const t0 = performance.now()
                   const seen = new MutationObserver(() => {
                     if (!document.querySelector(`.college-card[data-id="${id}"]`)) return
@@ -602,7 +602,7 @@ async function list(ctx) {
                   box.scrollTo({ top: box.scrollHeight })
                 }),
               ),
-            firstIds[n],
+            [firstIds[n], ctx.ON_SCREEN],
           )
           await page.locator('.college-list__loading').waitFor({ state: 'detached' })
           // Two frames: the list has put away what the new page pushed out of reach.
@@ -791,13 +791,15 @@ const { build: viteBuild } = await import('vite')
 await viteBuild({ configFile: 'scripts/hello/vite.config.ts' })
 const { HELLO_DIST } = await import('./hello/vite.config.ts')
 const hello = await startStandin({ STANDIN_DIST: HELLO_DIST })
-const { APP_ENTRY, holdRequests, launchChromium, PHONE } = await import('../e2e/browser.ts')
+const { APP_ENTRY, holdRequests, launchChromium, ON_SCREEN, PHONE } =
+  await import('../e2e/browser.ts')
 const browser = await launchChromium()
 const ctx = {
   browser,
   PHONE,
   APP_ENTRY,
   holdRequests,
+  ON_SCREEN,
   origin: standin.origin,
   hello: hello.origin,
   summary: [],
