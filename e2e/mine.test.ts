@@ -297,3 +297,32 @@ appTest(
     await page.waitForFunction(() => location.hash.includes('pages/login/login'))
   },
 )
+
+appTest('"我的测试" opens the tests until one is taken, and then its results', async ({ page }) => {
+  const { token } = await signIn(page, FREE)
+  await openMine(page)
+  await page.locator('[data-test="test"]').tap()
+  await onScreen(page, 'pages/interest-test/interest-test').waitFor()
+
+  // A test as the app scores it: the Holland part, then the MBTI part.
+  const hld = (await api<{ id: number }[]>('GET', '/bank/hld/list', { token })).data
+  const mbti = (await api<{ id: number }[]>('GET', '/bank/mbti/list', { token })).data
+  const scored = [
+    await api('POST', '/bank/hld/compute', {
+      token,
+      body: { result: hld.map((q) => ({ bankId: q.id, answer: 1 })) },
+    }),
+    await api('POST', '/bank/mbti/compute', {
+      token,
+      body: { result: mbti.map((q) => ({ bankId: q.id, scoreA: 5, scoreB: 0 })) },
+    }),
+  ]
+  assert.deepEqual(
+    scored.map((r) => r.code),
+    [1, 1],
+  )
+  await openMine(page)
+  await page.locator('[data-test="test"]').tap()
+  await onScreen(page, 'pages/test-details/test-details').waitFor()
+  await settled(page)
+})

@@ -1,6 +1,6 @@
 import { IMG_URL } from '@/api/apiConfig'
 import { CODE_SUCCESS, isNotSignedIn } from '@/api/codes'
-import type { GkInfo } from '@/api/types/account'
+import type { GkInfo, UserAccount } from '@/api/types/account'
 import { pictureAddress } from '@/utils/picture'
 import { figureText } from './figure'
 import { profileSubject } from './subject'
@@ -14,6 +14,12 @@ export const DEFAULT_AVATAR = IMG_URL + '/static/user/user-img.png'
  */
 export function avatarOf(hendImage: unknown): string {
   return pictureAddress(hendImage) || DEFAULT_AVATAR
+}
+
+/** The name an account shows: its nickname, or its mobile without one. */
+export function shownName(user: Partial<UserAccount>): string {
+  const name = typeof user.userName === 'string' ? user.userName : ''
+  return name || (typeof user.mobile === 'string' ? user.mobile : '')
 }
 
 /**

@@ -1,11 +1,4 @@
-import type { UserAccount } from '@/api/types/account'
 import type { InvitationSummary } from '@/api/types/purchase'
-
-/** The name the header shows: the nickname, or the mobile without one. */
-export function shownName(user: Partial<UserAccount>): string {
-  const name = typeof user.userName === 'string' ? user.userName : ''
-  return name || (typeof user.mobile === 'string' ? user.mobile : '')
-}
 
 export interface InviteSlot {
   src: string

@@ -3,8 +3,7 @@ import { call, type Refusal } from '@/api/call'
 import { userApi } from '@/api/userApi'
 import type { UserAccount } from '@/api/types/account'
 import { useCleanup } from '@/kit/cleanup'
-import { avatarOf, DEFAULT_AVATAR } from '@/domain/account'
-import { shownName } from './mine'
+import { avatarOf, DEFAULT_AVATAR, shownName } from '@/domain/account'
 
 /** The account line of the member centre: avatar and name, from GET /user. */
 export function useAccount(source: string, refusal: () => Refusal) {

@@ -50,5 +50,5 @@ export function useSignOut(source: string, after: () => void) {
     if (confirm && !cleanup.disposed) await sureLogout()
   }
 
-  return { logText, isLogin, showSignedIn, showSignedOut, logout }
+  return { logText, showSignedIn, showSignedOut, logout }
 }

@@ -1,6 +1,6 @@
 import type { UserAccount } from '@/api/types/account'
 import { pageUrl, type PageUrl } from '@/navigation'
-import { avatarOf } from '@/domain/account'
+import { avatarOf, shownName } from '@/domain/account'
 
 export interface ShownAccount {
   userName: string
@@ -17,10 +17,10 @@ export function shownAccount(
   shown: ShownAccount,
   pending: { nickName: string; pickedImage: string | null },
 ): ShownAccount {
+  // A reply without a nickname field leaves the shown one as it is.
   let userName = shown.userName
   if (pending.nickName) userName = pending.nickName
-  else if (data.userName === '') userName = data.mobile ?? ''
-  else if (typeof data.userName === 'string') userName = data.userName
+  else if (typeof data.userName === 'string') userName = shownName(data)
   const mobile = typeof data.mobile === 'string' ? data.mobile : shown.mobile
   const hendImage = pending.pickedImage || avatarOf(data.hendImage)
   return { userName, mobile, hendImage }
