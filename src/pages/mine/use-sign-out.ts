@@ -1,13 +1,9 @@
 import { ref } from 'vue'
-import { call } from '@/api/call'
-import { userApi } from '@/api/userApi'
 import { useCleanup } from '@/kit/cleanup'
 import { oneAtATime } from '@/kit/latest'
-import { showModal, showToast } from '@/kit/ui'
 import { navigateTo } from '@/navigation'
 import { useAppStore } from '@/store'
-import { endSession } from '@/store/session'
-import { signOutEndsSession } from '@/domain/account'
+import { confirmSignOut, signOut } from '@/components/sign-out'
 
 /**
  * The sign-out bar of the member centre: empty until the profile has answered, then "退出账号"
@@ -32,13 +28,7 @@ export function useSignOut(source: string, after: () => void) {
   }
 
   const sureLogout = oneAtATime(async () => {
-    const res = await call(`${source} logout`, () => userApi.logout(), {
-      accept: signOutEndsSession,
-    })
-    if (!res) return
-    await endSession(store)
-    showToast({ title: '退出成功', icon: 'success', duration: 2000 })
-    if (!cleanup.disposed) after()
+    if ((await signOut(store, source)) && !cleanup.disposed) after()
   })
 
   async function logout() {
@@ -46,8 +36,7 @@ export function useSignOut(source: string, after: () => void) {
       navigateTo('/pages/login/login')
       return
     }
-    const { confirm } = await showModal({ title: '提示', content: '您确定要退出当前账号吗？' })
-    if (confirm && !cleanup.disposed) await sureLogout()
+    if ((await confirmSignOut()) && !cleanup.disposed) await sureLogout()
   }
 
   return { logText, showSignedIn, showSignedOut, logout }
