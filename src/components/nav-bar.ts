@@ -2,7 +2,7 @@ import { pageStack } from '@/kit/router'
 import { navigateBack, reLaunch } from '@/navigation'
 import type { PageRoute } from '@/page-routes'
 
-export const INDEX_ROUTE = 'pages/index/index' satisfies PageRoute
+const INDEX_ROUTE = 'pages/index/index' satisfies PageRoute
 
 /**
  * Back one page. A page alone on the stack (the browser reopened it on a reload) has nothing to go
