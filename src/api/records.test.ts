@@ -4,7 +4,7 @@ import { isRecord, recordsOf } from './records'
 describe('the records of a list', () => {
   it.each([
     [
-      [{ id: 1 }, null, 3, 'x', { id: 2 }],
+      [{ id: 1 }, null, 3, 'x', [{ id: 3 }], { id: 2 }],
       [{ id: 1 }, { id: 2 }],
     ],
     [null, []],
