@@ -1,16 +1,25 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, recordsOf } from './records'
+import { isRecord, listOf, recordsOf } from './records'
 
 describe('the records of a list', () => {
   it.each([
     [
-      [{ id: 1 }, null, 3, 'x', { id: 2 }],
+      [{ id: 1 }, null, 3, 'x', [{ id: 3 }], { id: 2 }],
       [{ id: 1 }, { id: 2 }],
     ],
     [null, []],
     [{ list: [{ id: 1 }] }, []],
     ['[]', []],
   ])('%j holds %j', (list, records) => expect(recordsOf(list)).toEqual(records))
+
+  it.each([
+    [
+      [{ id: 1 }, null],
+      [{ id: 1 }, null],
+    ],
+    [{ list: [] }, []],
+    [null, []],
+  ])('%j as a list is %j', (list, entries) => expect(listOf(list)).toEqual(entries))
 
   it.each([
     [{}, true],

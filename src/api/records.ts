@@ -4,9 +4,17 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * A list of a reply as it stands, entries unchecked: anything but a list reads as none. For lists
+ * whose screens show an entry that is no record as an empty line rather than leave it out.
+ */
+export function listOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list as T[]) : []
+}
+
+/**
  * The records of a list in a reply: anything but a list reads as none, and an entry that is no
- * record (null, a number, a text) is left out, so that a screen never reads a field of it.
+ * record (null, a number, a text, a list) is left out, so that a screen never reads a field of it.
  */
 export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : []
+  return Array.isArray(list) ? list.filter((r): r is T => isRecord(r)) : []
 }

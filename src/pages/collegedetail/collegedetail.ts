@@ -1,4 +1,11 @@
 /** Decisions of the college detail page, kept apart from the screen so they can be tested alone. */
+import type { CallOptions } from '@/api/call'
+
+/**
+ * The reads of the page and its tabs are public data: a refusal leaves the block on its empty
+ * state, without a word.
+ */
+export const QUIET: CallOptions = { refusal: 'none' }
 
 export type TabKey = 't1' | 't2' | 't3' | 't4'
 

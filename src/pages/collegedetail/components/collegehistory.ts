@@ -1,5 +1,5 @@
 import { rpx2px } from '@/kit/chart-size'
-import { asList } from './collegeinfor'
+import { listOf } from '@/api/records'
 import type { SelectChoice } from './enroment'
 import { figureText } from '@/domain/figure'
 
@@ -66,10 +66,10 @@ export interface CurveData {
 
 /** Pairs the two score lists by position; a position only one of them has is left out. */
 export function curveData(curve: ScoreCurve | null | undefined): CurveData {
-  const provinces = asList<{ year?: string | number; score?: number | string | null }>(
+  const provinces = listOf<{ year?: string | number; score?: number | string | null }>(
     curve?.scoreProvinces,
   )
-  const schools = asList<{ score?: number | string | null }>(curve?.scoreSchools)
+  const schools = listOf<{ score?: number | string | null }>(curve?.scoreSchools)
   const n = Math.min(provinces.length, schools.length)
   const out: CurveData = { categories: [], province: [], school: [] }
   for (let i = 0; i < n; i++) {
@@ -91,7 +91,7 @@ export function batchState(
   batchs: CurveBatch[] | null | undefined,
   current: BatchState,
 ): BatchState {
-  const list = asList<CurveBatch>(batchs)
+  const list = listOf<CurveBatch>(batchs)
   if (list.length === 0) return current
   const next: BatchState = {
     choices: list.map((b) => ({ name: String(b?.batchName ?? ''), val: String(b?.batchId ?? '') })),

@@ -2,7 +2,6 @@ import { pageUrl, type PageUrl } from '@/navigation'
 import { rpx2px } from '@/kit/chart-size'
 import { htmlText } from '@/utils/sanitize'
 
-import type { CallOptions } from '@/api/call'
 import type { CollegeNamedEntry, SchoolLive } from '@/api/types/college'
 
 export type { SchoolLive }
@@ -42,13 +41,6 @@ export function liveTexts(live: SchoolLive | null | undefined): {
 /** The chips of a list block: at most ten names, and whether there are more. */
 export function chipNames(list: NamedEntry[]): { names: string[]; more: boolean } {
   return { names: list.slice(0, 10).map((e) => text(e?.name)), more: list.length > 10 }
-}
-
-/** The tabs' reads are public data: a refusal leaves the block on its empty state, without a word. */
-export const QUIET: CallOptions = { refusal: 'none' }
-
-export function asList<T>(v: unknown): T[] {
-  return Array.isArray(v) ? (v as T[]) : []
 }
 
 export type SideTarget = 'schoolinfor' | 'job' | 'major' | 'collegescene'

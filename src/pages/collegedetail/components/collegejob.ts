@@ -1,4 +1,4 @@
-import { asList } from './collegeinfor'
+import { listOf } from '@/api/records'
 
 export interface RateEntry {
   name?: string
@@ -44,9 +44,9 @@ export function visibleRings(r1: number, r2: number, r3: number): RingSpec[] {
 export function jobState(data: CollegeJobRecord) {
   const rate = data.rate && typeof data.rate === 'object' ? data.rate : {}
   return {
-    job: asList<RateEntry>(data.areas),
-    jclass: asList<ValueEntry>(data.unitNatures),
-    table: asList<ValueEntry>(data.unitNames),
+    job: listOf<RateEntry>(data.areas),
+    jclass: listOf<ValueEntry>(data.unitNatures),
+    table: listOf<ValueEntry>(data.unitNames),
     r1: toRate(rate.postgraduate),
     r2: toRate(rate.abroad),
     r3: toRate(rate.jobRate),
