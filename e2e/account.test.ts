@@ -12,6 +12,7 @@ import {
   settled,
   signIn,
   smsCode,
+  tapTab,
   topPage,
 } from './harness.ts'
 
@@ -274,13 +275,12 @@ appTest(
     assert.equal((await page.locator('.head__first').innerText()).trim(), '查看适合你的大学')
     await page.screenshot({ path: 'e2e/artifacts/account--no-profile-home.png' })
 
-    const mine = page.locator('.tabbar > *', { hasText: '我的' })
-    await mine.tap()
+    await tapTab(page, '我的')
     const bar = page.locator('[data-test="logout"]')
     await bar.getByText('退出账号', { exact: true }).waitFor()
     // And after a restart, which starts on the home tab again.
     await page.reload()
-    await mine.tap()
+    await tapTab(page, '我的')
     await bar.getByText('退出账号', { exact: true }).waitFor()
     await page.screenshot({ path: 'e2e/artifacts/account--no-profile-mine.png' })
     await bar.tap()

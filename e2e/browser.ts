@@ -99,7 +99,7 @@ export async function holdRequests(page: Page, url: RegExp): Promise<() => void>
   return release
 }
 
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -109,7 +109,7 @@ export const CHROMIUM_ARGS = [
 ]
 
 /** Chromium from CHROME_PATH, the PATH or Debian's place; no browser is ever downloaded. */
-export function findChromium(): string {
+function findChromium(): string {
   const fromEnv = process.env.CHROME_PATH
   if (fromEnv) {
     if (!existsSync(fromEnv)) throw new Error(`CHROME_PATH=${fromEnv} does not exist`)

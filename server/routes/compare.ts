@@ -66,7 +66,7 @@ export function tiers(all: CollegeRecord[], score: number) {
 const ministryBelongs = (belong: string) => belong === '教育部'
 
 /** The comparison record: the college's facts, with figures derived as the detail derives them. */
-export function compareRecord(c: CollegeRecord, detail: DetailFixture, nature: string) {
+function compareRecord(c: CollegeRecord, detail: DetailFixture, nature: string) {
   // The record lists no majors.
   const info = collegeInfo(c, detail, nature, [])
   const rnd = seeded('compare', c.id)

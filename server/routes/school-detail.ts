@@ -43,7 +43,7 @@ const CURVE_QUERY = ['schoolId', 'provinceId', 'typeId', 'batchId'] as const
 const PLAN_QUERY = ['schoolId', 'provinceId', 'year', 'typeId'] as const
 
 const HISTORY_YEARS = [2015, 2016, 2017, 2018, 2019]
-export const PLAN_YEARS = [2017, 2018, 2019]
+const PLAN_YEARS = [2017, 2018, 2019]
 
 /** The college's own top score line: its predicted or last lowest score, else a mid value by id. */
 function baseScore(c: CollegeRecord): number {
@@ -142,12 +142,7 @@ function scoreCurve(c: CollegeRecord, detail: DetailFixture, q: FilterQuery) {
   return { scoreProvinces, scoreSchools, batchs }
 }
 
-export function planRows(
-  c: CollegeRecord,
-  detail: DetailFixture,
-  q: FilterQuery,
-  majors: OfferedMajor[],
-) {
+function planRows(c: CollegeRecord, detail: DetailFixture, q: FilterQuery, majors: OfferedMajor[]) {
   const province = provinceIdOf(q, detail)
   const type = typeOf(q)
   const year = Number(q.year)
