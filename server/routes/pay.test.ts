@@ -91,14 +91,17 @@ describe('paying a module', () => {
     expect((await call('GET', '/order/whetherPay?tradeNo=' + tradeNo, other)).code).toBe(404)
   })
 
+  // A module the service does not sell is a refusal a user can meet (the pay page opened with
+  // another number); a body of another shape is one the app must never send.
   it.each([
-    ['an amount', { module: 10, money: 1 }],
-    ['no module', {}],
-    ['an unknown module', { module: 16 }],
-    ['the module as text', { module: '10' }],
-  ])('refuses a pay request with %s', async (_, payload) => {
+    ['an amount', { module: 10, money: 1 }, true],
+    ['no module', {}, true],
+    ['an unknown module', { module: 16 }, false],
+    ['the module as text', { module: '10' }, true],
+  ])('refuses a pay request with %s', async (_, payload, isMalformed) => {
     const token = await signInTo(app, FREE)
     expect((await call('POST', '/pay/ali/app', token, payload)).code).toBe(400)
+    expect(app.standin.state.malformed.length > 0).toBe(isMalformed)
   })
 
   it('answers nothing to pay for a module already bought, and the sandbox knows no made-up order', async () => {

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyRequest } from 'fastify'
 import { defineRoutes } from '../context.ts'
-import { ok, refuse } from '../envelope.ts'
+import { malformed, ok, refuse } from '../envelope.ts'
 import {
   createOrder,
   markPaid,
@@ -71,6 +71,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   function prepare(req: FastifyRequest, provider: PayProvider) {
     const account = requireAccount(req)
     const { module } = strictBody(req.body, ['module'])
+    if (typeof module !== 'number') malformed('module must be a number')
     if (!isPurchaseModule(module)) refuse(400, '没有该服务')
     if (hasModule(store, account, module)) refuse(60001, '您已开通该服务，无需支付')
     const { price, packetMoney } = modulePrice(store, account, module)
