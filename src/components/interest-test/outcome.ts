@@ -3,6 +3,7 @@ import { logError } from '@/api/apiClient'
 import { isRecord } from '@/api/records'
 import type { TypeScore } from '@/api/types/test'
 import { useCleanup } from '@/kit/cleanup'
+import { shownText as text } from './screens'
 
 export type RadarKind = 'hld' | 'mbti'
 
@@ -21,8 +22,6 @@ export const canvasIdOf = (kind: RadarKind) => RADAR[kind].canvasId
 /** Badge colours by place in the top three; a fourth and later take the first colour. */
 const BADGES = ['#ff8f8f', '#61baf5', '#948aff']
 export const badgeColor = (i: number) => BADGES[i] ?? BADGES[0]
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** One scored type as the screen shows it; a field the service left out reads as empty. */
 export function typeScore(item: unknown): TypeScore {
