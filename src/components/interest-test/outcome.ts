@@ -24,7 +24,7 @@ const BADGES = ['#ff8f8f', '#61baf5', '#948aff']
 export const badgeColor = (i: number) => BADGES[i] ?? BADGES[0]
 
 /** One scored type as the screen shows it; a field the service left out reads as empty. */
-export function typeScore(item: unknown): TypeScore {
+function typeScore(item: unknown): TypeScore {
   const t = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>
   return {
     code: text(t.code),
@@ -157,5 +157,3 @@ export function useOutcomes(source: string) {
     shown,
   }
 }
-
-export type Outcomes = ReturnType<typeof useOutcomes>
