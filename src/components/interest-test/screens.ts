@@ -38,6 +38,24 @@ export type ShowFour = { hldShow: false; secondShow: true; result: HldAnswer[] }
 export type ShowFive = { secondShow: false; mbtiShow: true }
 export type ShowResult = { mbtiShow: false; analysisShow: true; result: MbtiAnswer[] }
 
+/** A host's state: the flags, and the answer lists it keeps for the results screen. */
+export interface ScreenHost extends ScreenFlags {
+  hldResult: HldAnswer[]
+  mbtiResult: MbtiAnswer[]
+}
+
+/** `showFour`: the next screen's flags, and the Holland list the host now owns. */
+export function keepHld(host: ScreenHost, payload: ShowFour): void {
+  copyFlags(host, payload)
+  host.hldResult = payload.result
+}
+
+/** `showResult`: the next screen's flags, and the MBTI list the host now owns. */
+export function keepMbti(host: ScreenHost, payload: ShowResult): void {
+  copyFlags(host, payload)
+  host.mbtiResult = payload.result
+}
+
 /** The wizard passes this text so that a screen leaves its own header out. */
 export const IN_WIZARD = 'intellectreport'
 
