@@ -3,6 +3,7 @@ import { logError } from '@/api/apiClient'
 import { isRecord } from '@/api/records'
 import type { TypeScore } from '@/api/types/test'
 import { useCleanup } from '@/kit/cleanup'
+import { shownText as text } from './screens'
 
 export type RadarKind = 'hld' | 'mbti'
 
@@ -22,10 +23,8 @@ export const canvasIdOf = (kind: RadarKind) => RADAR[kind].canvasId
 const BADGES = ['#ff8f8f', '#61baf5', '#948aff']
 export const badgeColor = (i: number) => BADGES[i] ?? BADGES[0]
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-
 /** One scored type as the screen shows it; a field the service left out reads as empty. */
-export function typeScore(item: unknown): TypeScore {
+function typeScore(item: unknown): TypeScore {
   const t = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>
   return {
     code: text(t.code),
@@ -158,5 +157,3 @@ export function useOutcomes(source: string) {
     shown,
   }
 }
-
-export type Outcomes = ReturnType<typeof useOutcomes>

@@ -2,7 +2,7 @@ import { computed, onMounted, ref, type Ref } from 'vue'
 import { call, toastMessage } from '@/api/call'
 import { testApi } from '@/api/testApi'
 import type { HldAnswer, MbtiAnswer, TestQuestion } from '@/api/types/test'
-import { questionList } from './screens'
+import { questionList, shownText } from './screens'
 
 /** The six scores each MBTI row offers. */
 export const scoreList = [0, 1, 2, 3, 4, 5] as const
@@ -21,6 +21,10 @@ export function useQuestions(kind: 'hld' | 'mbti', source: string) {
   onMounted(() => void load())
   return { list, loaded }
 }
+
+/** A question's text after its number; none while no question is loaded at that place. */
+export const questionTitle = (question: TestQuestion | undefined): string =>
+  shownText(question?.title)
 
 /** How many questions a part holds: nothing until its list is in (not 0), then the list's length. */
 export function useQuestionCount(kind: 'hld' | 'mbti', source: string) {

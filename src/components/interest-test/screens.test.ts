@@ -67,6 +67,20 @@ describe('the title screens', () => {
   )
 })
 
+describe('the question line', () => {
+  it.each([
+    [HldQuestions, 'hld', 12, '1.12'],
+    [HldQuestions, 'hld', { text: '题' }, '1.'],
+    [MbtiQuestions, 'mbti', 12, '1.12'],
+    [MbtiQuestions, 'mbti', { text: '题' }, '1.请给以下符合你性格的选项打分：'],
+  ] as const)('shows a title by one rule on both screens', async (screen, kind, title, line) => {
+    const { text } = await open(screen, {
+      [`GET /bank/${kind}/list`]: { body: envelope([{ id: 1, title, select: ['a', 'b'] }]) },
+    })
+    expect(text('question')).toBe(line)
+  })
+})
+
 describe('the Holland questions', () => {
   it('moves on with one tap and hands over the whole list on 完成', async () => {
     const { text, tap, has, w, toasts } = await open(HldQuestions)

@@ -38,11 +38,33 @@ export type ShowFour = { hldShow: false; secondShow: true; result: HldAnswer[] }
 export type ShowFive = { secondShow: false; mbtiShow: true }
 export type ShowResult = { mbtiShow: false; analysisShow: true; result: MbtiAnswer[] }
 
+/** A host's state: the flags, and the answer lists it keeps for the results screen. */
+export interface ScreenHost extends ScreenFlags {
+  hldResult: HldAnswer[]
+  mbtiResult: MbtiAnswer[]
+}
+
+/** `showFour`: the next screen's flags, and the Holland list the host now owns. */
+export function keepHld(host: ScreenHost, payload: ShowFour): void {
+  copyFlags(host, payload)
+  host.hldResult = payload.result
+}
+
+/** `showResult`: the next screen's flags, and the MBTI list the host now owns. */
+export function keepMbti(host: ScreenHost, payload: ShowResult): void {
+  copyFlags(host, payload)
+  host.mbtiResult = payload.result
+}
+
 /** The wizard passes this text so that a screen leaves its own header out. */
 export const IN_WIZARD = 'intellectreport'
 
 /** The source tag of a screen's log lines. */
 export const screenSource = (name: string) => `components/interest-test/${name}`
+
+/** A field shown as text: a text or a number as it comes, anything else (null, a record) as none. */
+export const shownText = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
 
 /** A question list as the screens use it: anything but a list reads as none. */
 export function questionList<T>(data: unknown): T[] {

@@ -1,11 +1,6 @@
 import type { HldAnswer, MbtiAnswer } from '@/api/types/test'
 import type { Query } from '@/kit/url'
-import { SCREEN_ORDER, type ScreenFlags } from '@/components/interest-test/screens'
-
-export interface TestPageState extends ScreenFlags {
-  hldResult: HldAnswer[]
-  mbtiResult: MbtiAnswer[]
-}
+import { SCREEN_ORDER, type ScreenFlags, type ScreenHost } from '@/components/interest-test/screens'
 
 export type Screen = keyof ScreenFlags
 
@@ -16,8 +11,8 @@ const storedList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
  * The page's state when it opens: the intro, or, after a sign-in asked for by the results (any
  * non-empty `finished`), the results fed with the answers stored when they were last sent.
  */
-export function openingState(query: Query, read: (key: 'hld' | 'mbti') => unknown): TestPageState {
-  const state: TestPageState = {
+export function openingState(query: Query, read: (key: 'hld' | 'mbti') => unknown): ScreenHost {
+  const state: ScreenHost = {
     indexShow: true,
     firstShow: false,
     hldShow: false,

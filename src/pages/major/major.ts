@@ -1,3 +1,4 @@
+import { recordsOf } from '@/api/records'
 import { noFigure } from '@/domain/figure'
 import type { AreaGroups, IdName, MajorRate } from '@/api/types/major'
 
@@ -40,17 +41,14 @@ function rateNumber(v: unknown): number {
 
 /** One bar row per entry: the rate with exactly two decimals and "%" (7.5 → "7.50%"). */
 export function barRows(list: MajorRate[] | null | undefined): BarRow[] {
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((e) => e && typeof e === 'object')
-    .map((e) => {
-      const rate = rateNumber(e.rate)
-      return {
-        label: String(e.name ?? ''),
-        value: rate.toFixed(2) + '%',
-        width: Math.min(100, Math.max(0, rate)),
-      }
-    })
+  return recordsOf<MajorRate>(list).map((e) => {
+    const rate = rateNumber(e.rate)
+    return {
+      label: String(e.name ?? ''),
+      value: rate.toFixed(2) + '%',
+      width: Math.min(100, Math.max(0, rate)),
+    }
+  })
 }
 
 export interface PieItem {
@@ -61,15 +59,12 @@ export interface PieItem {
 }
 
 export function pieItems(post: MajorRate[] | null | undefined): PieItem[] {
-  if (!Array.isArray(post)) return []
-  return post
-    .filter((e) => e && typeof e === 'object')
-    .map((e, i) => ({
-      name: String(e.name ?? ''),
-      data: rateNumber(e.rate),
-      ...(i < colors.length ? { color: colors[i] } : {}),
-      extand: typeof e.extand === 'string' ? e.extand : '',
-    }))
+  return recordsOf<MajorRate>(post).map((e, i) => ({
+    name: String(e.name ?? ''),
+    data: rateNumber(e.rate),
+    ...(i < colors.length ? { color: colors[i] } : {}),
+    extand: typeof e.extand === 'string' ? e.extand : '',
+  }))
 }
 
 /** The pie as the tab describes it to the chart: no legend of its own, each slice labelled. */
