@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRecord, listOf, recordsOf } from './records'
+import { isRecord, listOf, recordsOf, shownText } from './records'
 
 describe('the records of a list', () => {
   it.each([
@@ -29,4 +29,12 @@ describe('the records of a list', () => {
     ['{}', false],
     [1, false],
   ])('%j is a record: %j', (value, record) => expect(isRecord(value)).toBe(record))
+
+  it.each([
+    ['2020-06-01', '2020-06-01'],
+    [0, '0'],
+    [null, ''],
+    [{ text: 'x' }, ''],
+    [['x'], ''],
+  ])('%j is shown as %j', (value, text) => expect(shownText(value)).toBe(text))
 })

@@ -3,6 +3,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+/** A value of a reply or of storage shown as text: a text or a number as it comes, anything else as none. */
+export const shownText = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+
 /**
  * A list of a reply as it stands, entries unchecked: anything but a list reads as none. For lists
  * whose screens show an entry that is no record as an empty line rather than leave it out.

@@ -1,9 +1,8 @@
 import { computed, ref } from 'vue'
 import { logError } from '@/api/apiClient'
-import { isRecord } from '@/api/records'
+import { isRecord, shownText as text } from '@/api/records'
 import type { TypeScore } from '@/api/types/test'
 import { useCleanup } from '@/kit/cleanup'
-import { shownText as text } from './screens'
 
 export type RadarKind = 'hld' | 'mbti'
 

@@ -1,8 +1,8 @@
 import { computed, onMounted, ref, type Ref } from 'vue'
 import { call, toastMessage } from '@/api/call'
+import { listOf, shownText } from '@/api/records'
 import { testApi } from '@/api/testApi'
 import type { HldAnswer, MbtiAnswer, TestQuestion } from '@/api/types/test'
-import { questionList, shownText } from './screens'
 
 /** The six scores each MBTI row offers. */
 export const scoreList = [0, 1, 2, 3, 4, 5] as const
@@ -15,7 +15,7 @@ export function useQuestions(kind: 'hld' | 'mbti', source: string) {
   async function load() {
     const reply = await call(source, () => testApi.getSubject(kind))
     if (!reply) return
-    list.value = questionList<TestQuestion>(reply.data)
+    list.value = listOf<TestQuestion>(reply.data)
     loaded.value = true
   }
   onMounted(() => void load())

@@ -61,12 +61,3 @@ export const IN_WIZARD = 'intellectreport'
 
 /** The source tag of a screen's log lines. */
 export const screenSource = (name: string) => `components/interest-test/${name}`
-
-/** A field shown as text: a text or a number as it comes, anything else (null, a record) as none. */
-export const shownText = (v: unknown): string =>
-  typeof v === 'string' || typeof v === 'number' ? String(v) : ''
-
-/** A question list as the screens use it: anything but a list reads as none. */
-export function questionList<T>(data: unknown): T[] {
-  return Array.isArray(data) ? (data as T[]) : []
-}

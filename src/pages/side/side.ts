@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { call } from '@/api/call'
 import { collegeApi } from '@/api/collegeApi'
 import { routeId } from '@/api/path'
-import { recordsOf } from '@/api/records'
+import { recordsOf, shownText as text } from '@/api/records'
 import type { CollegeInfo, CollegeOverview, MajorDesc, SchoolLive } from '@/api/types/college'
 import { useCleanup } from '@/kit/cleanup'
 import { onLoad } from '@/kit/page'
@@ -11,8 +11,6 @@ import { pictureAddress } from '@/utils/picture'
 import { NO_HTML, sanitizeHtml, type SafeHtml } from '@/utils/sanitize'
 
 export const NO_DATA = '暂无数据'
-
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 /** The college record of a side page, or null when it failed or was refused (nothing is shown). */
 export async function readInfo(source: string, colid: string | null): Promise<CollegeInfo | null> {

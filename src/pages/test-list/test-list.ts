@@ -1,3 +1,4 @@
+import { shownText } from '@/api/records'
 import { pageUrl, type PageUrl } from '@/navigation'
 
 export interface HistoryRow {
@@ -18,8 +19,7 @@ function recordId(half: unknown): string | null {
 export function historyRow(data: unknown): HistoryRow {
   const newest: unknown = Array.isArray(data) ? data[0] : data
   const r = (newest && typeof newest === 'object' ? newest : {}) as Record<string, unknown>
-  const time = typeof r.time === 'string' || typeof r.time === 'number' ? String(r.time) : ''
-  return { time, hld: recordId(r.hld), mbti: recordId(r.mbti) }
+  return { time: shownText(r.time), hld: recordId(r.hld), mbti: recordId(r.mbti) }
 }
 
 /** The details with both record ids; without them the details open bare (they show the latest anyway). */
