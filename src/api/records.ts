@@ -11,6 +11,8 @@ export const shownText = (v: unknown): string =>
  * A list of a reply as it stands, entries unchecked: anything but a list reads as none. For lists
  * whose screens show an entry that is no record as an empty line rather than leave it out.
  */
+export function listOf<T>(list: readonly T[] | null | undefined): T[]
+export function listOf<T>(list: unknown): T[]
 export function listOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list as T[]) : []
 }

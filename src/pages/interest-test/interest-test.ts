@@ -1,11 +1,9 @@
+import { listOf } from '@/api/records'
 import type { HldAnswer, MbtiAnswer } from '@/api/types/test'
 import type { Query } from '@/kit/url'
 import { SCREEN_ORDER, type ScreenFlags, type ScreenHost } from '@/components/interest-test/screens'
 
 export type Screen = keyof ScreenFlags
-
-/** A stored answer list; a key never written, or holding something else, reads as the empty list. */
-const storedList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
 /**
  * The page's state when it opens: the intro, or, after a sign-in asked for by the results (any
@@ -25,8 +23,9 @@ export function openingState(query: Query, read: (key: 'hld' | 'mbti') => unknow
   if (!query.finished) return state
   state.indexShow = false
   state.analysisShow = true
-  state.hldResult = storedList<HldAnswer>(read('hld'))
-  state.mbtiResult = storedList<MbtiAnswer>(read('mbti'))
+  // A key never written, or holding something else, reads as the empty list.
+  state.hldResult = listOf<HldAnswer>(read('hld'))
+  state.mbtiResult = listOf<MbtiAnswer>(read('mbti'))
   return state
 }
 
