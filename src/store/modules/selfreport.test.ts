@@ -43,6 +43,15 @@ describe('selfreport store', () => {
     expect(held.map((b: AspirationBatch) => b.batchId)).toEqual([9])
   })
 
+  it('startschool leaves out a batch or an entry that is no record, so none is drawn or saved', () => {
+    const first = batch(1, [1, 2])
+    ;(first.schools as unknown[]).splice(1, 0, null, 7)
+    const s = loaded([first, 5, batch(3)] as unknown as AspirationBatch[])
+    const plan = s.state.selfreport.schooldata
+    expect(plan.map((b) => b.batchId)).toEqual([1, 3])
+    expect(plan[0].schools.map((e) => e.schoolId)).toEqual([1, 2])
+  })
+
   it('addschool appends to the batch named by a text position', () => {
     const s = loaded([batch(1), batch(2), batch(3, [5])])
     s.commit('addschool', { i: '2', o: entry('8') })

@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { isRecord, recordsOf } from '@/api/records'
 import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
 import type { RootState } from '../index'
 
@@ -76,7 +77,10 @@ export const selfreport = {
       s.schooldata.splice(0)
       if (!Array.isArray(batches)) return
       for (const batch of batches.slice(0, 3)) {
-        if (batch != null) s.schooldata.push(batch)
+        if (!isRecord(batch)) continue
+        // An entry that is no record can be neither drawn, edited nor saved: it is left out.
+        if (Array.isArray(batch.schools)) batch.schools = recordsOf(batch.schools)
+        s.schooldata.push(batch)
       }
     },
     addschool(s: SelfreportState, { i, o }: AddSchool) {
