@@ -120,6 +120,14 @@ describe('the colleges tab', () => {
     expect(footer()).toBe('')
   })
 
+  it('leaves out an entry of the list that is no college record', async () => {
+    const { w } = await open((req) => {
+      const page = collegePage(Number(req.query.page), 2)
+      return { body: envelope({ ...page, list: [null, ...page.list, 'x'] }) }
+    })
+    expect(w.findAll('.college-card')).toHaveLength(2)
+  })
+
   it('opens the college detail of a tapped card', async () => {
     const { w } = await open(byPage(7))
     await w.findAll('.college-card')[2].trigger('click')

@@ -141,6 +141,33 @@ describe('yxzy, the related majors', () => {
   )
 })
 
+describe('the lists of the occupation tabs and drawers', () => {
+  it.each([
+    [
+      'the related majors',
+      yxzy,
+      'GET /profession/major/list/7',
+      (l: unknown[]) => ({ list: l, pages: 1 }),
+      { majorId: 3, majorName: '软件工程' },
+      '.yxzy__row',
+    ],
+    [
+      'the jobs',
+      CustomJobSelect,
+      'GET /job/list/7',
+      (l: unknown[]) => l,
+      { jobId: 101, name: 'Java开发工程师' },
+      '.job__row',
+    ],
+  ])(
+    'leave out an entry of %s that is no record',
+    async (_n, component, route, data, entry, row) => {
+      const { w } = await place(component, { [route]: { body: envelope(data([null, 7, entry])) } })
+      expect(w.findAll(row).map((r) => r.text())).toEqual([Object.values(entry)[1]])
+    },
+  )
+})
+
 describe('custom-job-select', () => {
   it.each([
     ['"暂无职位" for a region without jobs', { body: envelope([]) }, '暂无职位'],
