@@ -1,6 +1,7 @@
 import type { InjectionKey, Ref } from 'vue'
 import { CODE_PROSPECTS_DENIED, CODE_SUCCESS } from '@/api/codes'
 import { routeId } from '@/api/path'
+import { shownText } from '@/api/records'
 import { payRoute } from '@/domain/purchase'
 import { pageUrl, type PageUrl } from '@/navigation'
 
@@ -57,14 +58,10 @@ export interface ShareRow {
   value: unknown
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
-
 /** The rows of the experience and education tables; fresh graduates are counted as "其他". */
 export function shareRows(items: readonly Record<string, unknown>[]): ShareRow[] {
   return items.map((item) => {
-    const label = text(item.year) || text(item.academ)
+    const label = shownText(item.year) || shownText(item.academ)
     return { id: item.id, label: label === '应届毕业生' ? '其他' : label, value: item.ratio }
   })
 }
@@ -82,7 +79,7 @@ export interface LineData {
 
 export function experienceLine(items: readonly Record<string, unknown>[]): LineData {
   return {
-    categories: items.map((i) => text(i.year)),
+    categories: items.map((i) => shownText(i.year)),
     series: [{ name: '按工作经验统计', color: '#61BAF5', data: items.map((i) => i.salary) }],
   }
 }
@@ -123,11 +120,11 @@ export function pieSeries(items: readonly Record<string, unknown>[]): PieEntry[]
   const top = largestShare(items)
   return items.map((item, i) => ({
     id: item.id,
-    name: text(item.region),
+    name: shownText(item.region),
     value: num(item.ratio),
     color: PIE_PALETTE[i],
     largest: i === top,
-    label: `${text(item.ratio)}%`,
+    label: `${shownText(item.ratio)}%`,
   }))
 }
 
