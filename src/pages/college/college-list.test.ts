@@ -84,6 +84,20 @@ describe('useCollegeList', () => {
     expect(ids()).toEqual([1, 2, 3])
     expect(list.listload.value).toBe(2)
   })
+
+  // A portal's HTML page or a stray value under HTTP 200 is no page: nothing to say to the user.
+  it.each([
+    ['an HTML page', '<html>登录后上网</html>'],
+    ['a number', 5],
+  ])('ends the loading row without a message when the body is %s', async (_, body) => {
+    fakeTransport(() => ({ body }))
+    const ui = fakeUi()
+    const { list, ids } = setup()
+    await list.reload()
+    expect(ids()).toEqual([])
+    expect(list.listload.value).toBe(2)
+    expect(ui.toasts).toEqual([])
+  })
 })
 
 describe('listQuery', () => {

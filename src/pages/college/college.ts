@@ -33,9 +33,11 @@ export function listQuery(page: number, f: ListFilters): string {
 export function useCollegeList(filters: () => ListFilters) {
   return usePagedList<CollegeSummary>({
     async load(page) {
-      // The code is not read: a reply's list is its page whatever the code says.
+      // The code is not read: a reply's list is its page whatever the code says. A body that is no
+      // reply at all (a portal's page under HTTP 200) is a lost page like any other, said to no one.
       const reply = await call(SOURCE, () => collegeApi.getSchoolList(listQuery(page, filters())), {
         accept: () => true,
+        refusal: 'none',
       })
       const list: unknown = reply?.data?.list
       // A reply without a list is no page at all, where an empty list is one.
