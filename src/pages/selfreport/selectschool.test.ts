@@ -18,8 +18,13 @@ const rows = [
   collegeRow({ id: 6, name: '中南大学', min: null, year: null }),
 ]
 
-async function open(slot: string, batches = [planBatch(11, ['5']), planBatch(21), planBatch(22)]) {
+async function open(
+  slot: string,
+  batches = [planBatch(11, ['5']), planBatch(21), planBatch(22)],
+  extra: Parameters<typeof routeTransport>[0] = {},
+) {
   const net = routeTransport({
+    ...extra,
     'GET /basic/school': {
       body: {
         code: 1,
@@ -119,5 +124,15 @@ describe('the school search of a batch', () => {
     const { w, lists } = await open('z', [planBatch(11)])
     expect(lists()).toEqual([])
     expect(w.text()).toContain('未匹配到相关院校')
+  })
+
+  // A portal's page under HTTP 200 is no reply: like a reply without a list, it says nothing.
+  it.each([
+    ['an HTML page', '<html>登录后上网</html>'],
+    ['a number', 5],
+  ])('shows no message when the list comes back as %s', async (_, body) => {
+    const { ui, lists } = await open('z', undefined, { 'GET /aspiration/22/schools': { body } })
+    expect(lists()).toHaveLength(1)
+    expect(ui.toasts).toEqual([])
   })
 })
