@@ -245,3 +245,30 @@ describe('packageUrl', () => {
     expect(packageUrl(raw, base)).toBe(expected)
   })
 })
+
+describe('the check and the download without their code', () => {
+  // The work loads when first needed; the network may be gone by then.
+  afterEach(() => {
+    vi.doUnmock('./update-actions')
+    vi.resetModules()
+  })
+
+  it('shows nothing and throws nothing when the check cannot load; the download says "下载失败"', async () => {
+    vi.resetModules()
+    vi.doMock('./update-actions', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    // The fresh module graph has its own toast facility.
+    const ui = (await import('@/kit/testing')).fakeUi()
+    const { useUpdateCheck: fresh } = await import('./update')
+    const u = fresh()
+    await expect(u.AndroidCheckUpdate()).resolves.toBeUndefined()
+    expect(u.showhiddenis).toBe(false)
+    expect(error).toHaveBeenCalledWith(expect.stringMatching(/^\[components\/update\] /))
+
+    await u.loadgo()
+    expect(ui.toasts.map((t) => t.title)).toEqual(['下载失败'])
+    expect(u.loadis).toBe(false)
+  })
+})

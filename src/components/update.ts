@@ -1,4 +1,5 @@
 import { reactive, ref, type Ref } from 'vue'
+import { logError } from '@/api/apiClient'
 import { showToast } from '@/kit/ui'
 
 export const SOURCE = 'components/update'
@@ -45,9 +46,13 @@ export function useUpdateCheck() {
     sha256: '',
   }
 
+  /** Never rejects: its caller starts it and goes on. A check that cannot run shows nothing. */
   async function AndroidCheckUpdate(): Promise<void> {
-    const { checkForUpdate } = await actions()
-    await checkForUpdate(s)
+    const work = await actions().catch((err: unknown) => {
+      logError(SOURCE, err)
+      return null
+    })
+    if (work) await work.checkForUpdate(s)
   }
 
   async function loadgo(): Promise<void> {
