@@ -131,4 +131,10 @@ describe('the red-packet records page', () => {
     expect(p.net.sent.map((r) => r.query.page)).toEqual(['1', '1'])
     expect(p.rows()).toHaveLength(1)
   })
+
+  it('leaves out an entry of the list that is no record', async () => {
+    const list = [null, packetRecord({ money: 4 }), 'x']
+    const p = await open([{ body: envelope({ money: 23, page: { list, total: 1 } }) }])
+    expect(p.rows().map((r) => r[1])).toEqual(['+4.00'])
+  })
 })
