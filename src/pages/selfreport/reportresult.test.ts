@@ -27,13 +27,12 @@ const verdict = {
   career: 1,
 }
 
-async function open(reply: FakeReply, id = '7') {
+async function open(reply: FakeReply, id = '7', plan = [planBatch(11, [1, '2']), planBatch(21)]) {
   setStorageSync('token', 'Bearer t')
   const net = routeTransport({
     'GET /gk-info/user': ok({ areaName: '湖南', typeId: 2, showGkScore: 580 }),
     'POST /user/aspiration/1/7': () => reply,
   })
-  const plan = [planBatch(11, [1, '2']), planBatch(21)]
   const { w } = await mountPlanPage(ReportresultPage, plan, { aspirationId: id })
   await flushPromises()
   return { w, net, plan }
@@ -67,6 +66,14 @@ describe('the analysis report', () => {
     expect(w.find('[data-grade="grey"]').exists()).toBe(true)
     expect(w.findAll('.report-row__bar')).toHaveLength(7)
     expect(counters(w)).toEqual(['建议优化【0】', '严重错误【0】'])
+  })
+
+  // Opened again from the address (a reload), the page holds no plan: a verdict on nothing is none.
+  it('asks no verdict when it holds no plan, and keeps its placeholders', async () => {
+    silenceConsole()
+    const { w, net } = await open(ok(verdict), '7', [])
+    expect(net.sent.map((r) => r.method)).toEqual(['GET'])
+    expect(w.find('[data-grade="grey"]').exists()).toBe(true)
   })
 
   it('asks no verdict for a plan id that is not digits, and "查看填报信息" opens a new editor', async () => {
