@@ -7,7 +7,7 @@ import { currentAccount, requireAccount } from './auth.ts'
 import { longCollegeList, type CollegeRecord } from './colleges.ts'
 import type { RouteContext, RoutePlugin } from './context.ts'
 import { MalformedRequest, Refusal, refusalBody } from './envelope.ts'
-import { API_PREFIX, faultHook } from './faults.ts'
+import { API_PREFIX, faultHook, spoilReply } from './faults.ts'
 import { outsideRoutes } from './outside.ts'
 import { standinRoutes } from './standin.ts'
 import { sharePageRoutes } from './share-page.ts'
@@ -69,6 +69,7 @@ export async function buildApp(opts: AppOptions = {}): Promise<FastifyInstance> 
   const closing = new AbortController()
   app.addHook('onClose', async () => closing.abort())
   app.addHook('onRequest', faultHook(store, closing.signal))
+  app.addHook('onSend', spoilReply)
 
   const pathOf = (url: string) => url.split('?')[0]
   app.setErrorHandler((err: FastifyError, req, reply) => {

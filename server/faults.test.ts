@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify'
 import { describe, expect, it } from 'vitest'
 import { useStandin } from './test-helpers.ts'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { faultHook, faultMatches, type Fault } from './faults.ts'
+import { faultHook, faultMatches, spoil, type Fault, type FaultMode } from './faults.ts'
 import type { Store } from './state.ts'
 
 let app: FastifyInstance
@@ -37,6 +37,25 @@ describe('fault modes', () => {
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toMatch(/^application\/json/)
     expect(() => JSON.parse(res.body)).toThrow()
+  })
+
+  it.each([
+    ['holes', [null, 1, [null, 'a']], { n: [null, { a: 1 }] }],
+    ['blanks', [null, [null]], { n: [{ a: null }] }],
+  ])(
+    '%s lets the route answer and spoils its data, keeping lists and records',
+    (mode, list, rec) => {
+      expect(spoil(mode as FaultMode, [1, ['a']])).toEqual(list)
+      expect(spoil(mode as FaultMode, { n: [{ a: 1 }] })).toEqual(rec)
+    },
+  )
+
+  it('holes and blanks keep the envelope the route answered with', async () => {
+    await addFault({ path: '/version', mode: 'blanks' })
+    const res = await version()
+    expect(res.statusCode).toBe(200)
+    const { code, message, data } = res.json()
+    expect([code, message, data.version, data.force]).toEqual([1, 'success', null, null])
   })
 
   it('delay holds the request for its time and then lets the route answer', async () => {

@@ -4,7 +4,7 @@ import type { Store } from './state.ts'
 
 export const API_PREFIX = '/api/v1'
 
-const FAULT_MODES = ['status', 'refuse', 'delay', 'malformed', 'nulls'] as const
+const FAULT_MODES = ['status', 'refuse', 'delay', 'malformed', 'nulls', 'holes', 'blanks'] as const
 export type FaultMode = (typeof FAULT_MODES)[number]
 
 export interface Fault {
@@ -20,6 +20,26 @@ export interface Fault {
 }
 
 const DEFAULT_DELAY_MS = 12000
+
+/** The modes that let the route answer and then spoil its reply's `data` (`spoilReply`). */
+const REWRITES: ReadonlySet<FaultMode> = new Set(['holes', 'blanks'])
+const SPOILED = Symbol('spoiled by a fault')
+type Marked = FastifyRequest & { [SPOILED]?: FaultMode }
+
+/**
+ * A reply's data as a careless service might send it: "holes" puts a `null` at the head of every
+ * list, "blanks" nulls every value that is neither a list nor a record. Lists and records keep
+ * their shape, so a page gets past its checks of the envelope and meets the gaps in its rows.
+ */
+export function spoil(mode: FaultMode, value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const items = value.map((v) => spoil(mode, v))
+    return mode === 'holes' ? [null, ...items] : items
+  }
+  if (value && typeof value === 'object')
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, spoil(mode, v)]))
+  return mode === 'blanks' ? null : value
+}
 
 /** Checks a fault posted by a test; a bad one is refused with code 400. */
 export function parseFault(body: unknown): Fault {
@@ -113,5 +133,20 @@ export function faultHook(store: Store, closing: AbortSignal) {
         await hold(fault.ms ?? DEFAULT_DELAY_MS)
         return
     }
+    if (REWRITES.has(fault.mode)) (req as Marked)[SPOILED] = fault.mode
   }
+}
+
+/** The `onSend` half of "holes" and "blanks": the route's JSON reply with its data spoilt. */
+export async function spoilReply(req: FastifyRequest, _reply: FastifyReply, payload: unknown) {
+  const mode = (req as Marked)[SPOILED]
+  if (!mode || typeof payload !== 'string') return payload
+  let body: unknown
+  try {
+    body = JSON.parse(payload)
+  } catch {
+    return payload
+  }
+  if (!body || typeof body !== 'object' || !('data' in body)) return payload
+  return JSON.stringify({ ...body, data: spoil(mode, body.data) })
 }
