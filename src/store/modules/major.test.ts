@@ -33,6 +33,19 @@ describe('major store', () => {
   })
 
   it.each([
+    ['no majorId', { ...detail, majorId: null }],
+    ['a majorId that is no id', { ...detail, majorId: 'x' }],
+  ])(
+    'getMajor of a record with %s keeps the id asked for, which the tabs ask with',
+    async (_n, d) => {
+      routeTransport({ 'GET /major/detail': { body: { code: 1, data: d } } })
+      const s = createAppStore()
+      await s.dispatch('major/getMajor', '80901')
+      expect(s.getters['major/majorId']).toBe('80901')
+    },
+  )
+
+  it.each([
     ['a refusal', { code: 5, message: 'no' }],
     ['a success without a record', { code: 1, data: null }],
   ])(

@@ -1,5 +1,6 @@
 import type { Module } from 'vuex'
 import { getColleges, getJobDetailById, getMajorById } from '@/api/majorApi'
+import { routeId } from '@/api/path'
 import { isRecord, recordsOf } from '@/api/records'
 import type { IdName, MajorDetail, MajorEmployment, MajorRate, MajorShare } from '@/api/types/major'
 import { cutTextLen } from '@/utils'
@@ -101,7 +102,8 @@ export const major = {
       }
       const detail = res.data as MajorDetail
       commit('SET_MAJOR_SHARE', buildMajorShare(detail))
-      commit('SET_MAJOR_ID', detail.majorId)
+      // The tabs ask by this id: a record that names none (or no id) keeps the one asked for.
+      commit('SET_MAJOR_ID', routeId(detail.majorId) === null ? majorId : detail.majorId)
       commit('SET_MAJOR', detail)
     },
     async getJob({ commit }: Context, majorId: number | string): Promise<void> {
