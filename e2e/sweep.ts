@@ -39,13 +39,30 @@ export function builtPages(): string[] {
   })
 }
 
+/**
+ * Every tab of the page's own tab strips (not the app's tab bar), chosen in turn, each left to
+ * settle: a tab builds its rows from replies of its own, which the page's opening never asked for.
+ */
+async function everyTab(page: Page) {
+  const tabs = page.locator('[role="tab"]:visible')
+  const count = await tabs.count()
+  for (let i = 0; i < count; i++) {
+    const tab = tabs.nth(i)
+    if (await tab.evaluate((el) => !!el.closest('.tabbar'))) continue
+    // As a finger would: a tab under a veil (a signed-out card) gets the veil's tap.
+    await tab.tap({ force: true })
+    await settled(page)
+  }
+}
+
 async function visit(page: Page, route: string) {
   await openApp(page, route)
   await onScreen(page, route).waitFor()
   await settled(page)
+  await everyTab(page)
 }
 
-/** One browser test: every built page, then every tab, under the fault. */
+/** One browser test: every built page and the tabs of its strips, then every tab, under the fault. */
 export function sweep(name: string, fault: Fault): void {
   appTest(
     `every page stays sound when the service answers with ${name}`,
