@@ -179,6 +179,24 @@ describe('directRequest', () => {
   })
 })
 
+describe('a path that climbs out of itself', () => {
+  it.each(['/ratio/..', '/ratio/.', '/news/%2E%2E', '/a/.%2e/b?x=1', '/a/./b'])(
+    'rejects %s before anything is sent, from both clients',
+    async (path) => {
+      const net = fakeTransport(() => ok)
+      await expect(fetch(path)).rejects.toThrow('dot segment')
+      await expect(directRequest({ path, variant: 'open' })).rejects.toThrow('dot segment')
+      expect(net.sent).toEqual([])
+    },
+  )
+
+  it.each(['/a/..b', '/a/b.', '/a/b?x=..', '/a/b?next=/../c'])('sends %s', async (path) => {
+    const net = fakeTransport(() => ok)
+    await fetch(path)
+    expect(net.sent).toHaveLength(1)
+  })
+})
+
 describe('logError', () => {
   it('writes the source location and the message only, and nothing for a cancelled request', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {})

@@ -20,6 +20,16 @@ function storedToken(): string {
   return typeof token === 'string' && HEADER_VALUE.test(token) ? token : ''
 }
 
+// A segment "." or "..", plain or encoded: a URL reads it as this folder or the one above, so an
+// id that came as one would take the request to another path than its record's.
+const DOT_SEGMENT = /(^|\/)(\.|%2e){1,2}(\/|$)/i
+
+/** The request's address; a path that would climb out of itself is refused before it is sent. */
+function apiUrl(path: string): string {
+  if (DOT_SEGMENT.test(path.split(/[?#]/)[0])) throw new Error('a request path with a dot segment')
+  return API_URL + path
+}
+
 function goodStatus(status: number): boolean {
   return status >= 200 && status <= 399
 }
@@ -39,7 +49,7 @@ export async function fetch<T = unknown>(
   const token = storedToken()
   if (token) header.Authorization = token
   const res = await request<ResponseEnvelope<T>>({
-    url: API_URL + path,
+    url: apiUrl(path),
     method: verb,
     data,
     header,
@@ -86,7 +96,7 @@ export async function directRequest<T = unknown>(
   if (opts.variant === 'jsonToken') header['content-type'] = 'application/json'
   if (opts.variant !== 'open') header.Authorization = storedToken()
   const res = await request<ResponseEnvelope<T>>({
-    url: API_URL + opts.path,
+    url: apiUrl(opts.path),
     method: (opts.method ?? 'GET').toUpperCase(),
     data: jsonBody(opts.data),
     header,
