@@ -29,11 +29,3 @@ export function articleRoute(mationId: unknown): PageUrl | null {
     ? null
     : pageUrl('pages/consulting-details/consulting-details', { mationId: id })
 }
-
-/**
- * The page count a list reply implies: a full page means another may follow, a short one was the
- * last. The reply carries no count of its own that the app may rely on.
- */
-export function pagesAfter(page: number, rows: number, size: number): number {
-  return rows < size ? page : page + 1
-}

@@ -17,6 +17,11 @@ export interface PagedListOptions<T> {
   load(page: number): Promise<ListPage<T> | null>
   /** Called when the bottom is reached with no page left (a toast such as "已经到底了"). */
   onEnd?: () => void
+  /**
+   * A list without an end (the news): every reach of the bottom asks for the next page, since a
+   * short page need not be the last; past the last one the empty replies add nothing.
+   */
+  endless?: boolean
 }
 
 export interface PagedList<T> {
@@ -55,7 +60,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const latest = useLatest()
 
   async function getlist(): Promise<void> {
-    if (nowpage.value > pageall.value) {
+    if (!opts.endless && nowpage.value > pageall.value) {
       listload.value = 2
       state.value = 'done'
       opts.onEnd?.()
@@ -87,12 +92,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       const total = pageCount(got.pages)
       if (total !== null) pageall.value = total
     }
-    state.value = page >= pageall.value ? 'done' : 'idle'
+    state.value = !opts.endless && page >= pageall.value ? 'done' : 'idle'
   }
 
   function getbottom(): void {
     if (state.value === 'loading') return
-    if (nowpage.value <= pageall.value) nowpage.value += 1
+    if (opts.endless || nowpage.value <= pageall.value) nowpage.value += 1
     void getlist()
   }
 

@@ -75,19 +75,19 @@ describe('news list page', () => {
     )
   })
 
-  it('pages on reaching the bottom and stops after a short page', async () => {
+  it('pages on reaching the bottom, and past a short page still asks, the rows staying', async () => {
     const l = await list({
       page: (req) => {
         const page = Number(req.query.page)
-        return { body: envelope({ list: rows(1, page, page === 3 ? 4 : 10) }) }
+        return { body: envelope({ list: rows(1, page, page === 2 ? 4 : page > 2 ? 0 : 10) }) }
       },
     })
     await l.bottom()
     await l.bottom()
-    expect(l.pages().map((q) => q.page)).toEqual(['1', '2', '3'])
-    expect(l.titles()).toHaveLength(24)
     await l.bottom()
-    expect(l.pages()).toHaveLength(3)
+    expect(l.pages().map((q) => q.page)).toEqual(['1', '2', '3', '4'])
+    expect(l.titles()).toHaveLength(14)
+    expect(l.ui.toasts).toEqual([])
   })
 
   it('asks again for a page that failed, at the next reach of the bottom', async () => {
