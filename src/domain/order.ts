@@ -1,11 +1,9 @@
-import { isRecord } from '@/api/records'
+import { isRecord, shownText as key } from '@/api/records'
 import type { OrderRecord } from '@/api/types/purchase'
 import { moduleName, purchaseModule } from '@/domain/purchase'
 import { noFigure } from '@/domain/figure'
 
 const REBATE_TYPES: Record<string, string> = { 0: '没有抵扣', 1: '红包抵扣', 2: '活动抵扣' }
-
-const key = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? String(v) : '')
 
 /** The name of what an order bought; "" for a module the app does not know. */
 export function getModule(module: unknown): string {

@@ -1,4 +1,5 @@
 /** What a payment buys (`PurchaseModule`): its name, the page it unlocks and the pay page's route. */
+import { shownText } from '@/api/records'
 import type { PurchaseModule } from '@/api/types/purchase'
 import { pageUrl, type PageUrl } from '@/navigation'
 
@@ -13,7 +14,7 @@ const NAMES: Record<PurchaseModule, string> = {
 
 /** The module a value names (a number or its text, "10" to "15"); null for any other. */
 export function purchaseModule(value: unknown): PurchaseModule | null {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  const text = shownText(value)
   return /^1[0-5]$/.test(text) ? (Number(text) as PurchaseModule) : null
 }
 

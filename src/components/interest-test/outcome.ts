@@ -24,7 +24,7 @@ export const badgeColor = (i: number) => BADGES[i] ?? BADGES[0]
 
 /** One scored type as the screen shows it; a field the service left out reads as empty. */
 function typeScore(item: unknown): TypeScore {
-  const t = (item && typeof item === 'object' ? item : {}) as Record<string, unknown>
+  const t = isRecord(item) ? item : {}
   return {
     code: text(t.code),
     desc: text(t.desc),

@@ -23,7 +23,7 @@ const wholeCountry = (): IdName => ({ id: 1, name: '全国' })
 const anyLevel = (): IdName => ({ id: 0, name: '不限' })
 
 /** The header shows the subject and category names in at most 7 characters. */
-export function buildMajorShare(d: MajorDetail): MajorShare {
+function buildMajorShare(d: MajorDetail): MajorShare {
   return {
     majorId: d.majorId,
     majorName: d.majorName,
