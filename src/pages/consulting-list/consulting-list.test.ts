@@ -126,6 +126,7 @@ describe('news list page', () => {
     expect(l.pages().at(-1)).toEqual({ page: '1', size: '10', channelId: '3', webDisplay: '1' })
     expect(l.titles()).toEqual(rows(3, 1).map((r) => r.title))
     expect(l.w.find('.news__channel--active').text()).toBe('院校动态')
+    expect(l.w.find('[role="tablist"] [aria-selected="true"]').text()).toBe('院校动态')
   })
 
   it.each([

@@ -24,7 +24,6 @@ async function open(
   extra: Parameters<typeof routeTransport>[0] = {},
 ) {
   const net = routeTransport({
-    ...extra,
     'GET /basic/school': {
       body: {
         code: 1,
@@ -36,6 +35,7 @@ async function open(
     },
     'GET /aspiration/11/schools': { body: { code: 1, data: { list: rows, totalPage: 1 } } },
     'GET /aspiration/21/schools': { body: { code: 1, data: { list: rows, totalPage: 1 } } },
+    ...extra,
   })
   const ui = fakeUi()
   const { w, store } = await mountPlanPage(SelectschoolPage, batches, { level: slot })

@@ -122,6 +122,7 @@ describe('CollegeCardsComp', () => {
     const c = await cards({ token: TOKEN, info: gkInfo() })
     await c.w.findAll('.cards__tab')[2].trigger('click')
     expect(c.w.findAll('.cards__tab--active').map((n) => n.text())).toEqual(['保底3所'])
+    expect(c.w.find('[role="tablist"] [aria-selected="true"]').text()).toBe('保底3所')
   })
 
   it.each([

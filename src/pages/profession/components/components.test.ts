@@ -150,6 +150,7 @@ describe('the lists of the occupation tabs and drawers', () => {
       (l: unknown[]) => ({ list: l, pages: 1 }),
       { majorId: 3, majorName: '软件工程' },
       '.yxzy__row',
+      '软件工程',
     ],
     [
       'the jobs',
@@ -158,12 +159,13 @@ describe('the lists of the occupation tabs and drawers', () => {
       (l: unknown[]) => l,
       { jobId: 101, name: 'Java开发工程师' },
       '.job__row',
+      'Java开发工程师',
     ],
   ])(
     'leave out an entry of %s that is no record',
-    async (_n, component, route, data, entry, row) => {
+    async (_n, component, route, data, entry, row, shown) => {
       const { w } = await place(component, { [route]: { body: envelope(data([null, 7, entry])) } })
-      expect(w.findAll(row).map((r) => r.text())).toEqual([Object.values(entry)[1]])
+      expect(w.findAll(row).map((r) => r.text())).toEqual([shown])
     },
   )
 })
