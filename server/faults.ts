@@ -21,8 +21,7 @@ export interface Fault {
 
 const DEFAULT_DELAY_MS = 12000
 
-/** The modes that let the route answer and then spoil its reply's `data` (`spoilReply`). */
-const REWRITES: ReadonlySet<FaultMode> = new Set(['holes', 'blanks'])
+/** Marks a request whose reply's `data` `spoilReply` spoils ("holes", "blanks"). */
 const SPOILED = Symbol('spoiled by a fault')
 type Marked = FastifyRequest & { [SPOILED]?: FaultMode }
 
@@ -132,8 +131,11 @@ export function faultHook(store: Store, closing: AbortSignal) {
       case 'delay':
         await hold(fault.ms ?? DEFAULT_DELAY_MS)
         return
+      case 'holes':
+      case 'blanks':
+        ;(req as Marked)[SPOILED] = fault.mode
+        return
     }
-    if (REWRITES.has(fault.mode)) (req as Marked)[SPOILED] = fault.mode
   }
 }
 

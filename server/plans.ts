@@ -51,6 +51,8 @@ const PLAN_MAJOR_LIMIT = 6
 const BATCH_FIELDS = ['batchId', 'batchName', 'sort', 'schools'] as const
 const SCHOOL_REQUIRED = ['schoolId', 'schoolName', 'levelId', 'adjust', 'majors'] as const
 const SCHOOL_OPTIONAL = ['id', 'min', 'year'] as const
+/** An entry's study level: a number from the service or an edit, its text from a route. */
+const LEVEL_IDS: readonly unknown[] = [1, 2, '1', '2']
 const KEY = 'plans'
 
 const planFixture = (store: Store) => store.fixture<PlanFixture>('plans')
@@ -118,10 +120,9 @@ export function ownPlan(store: Store, account: Account, rawId: string): StoredPl
 
 function checkSchool(raw: unknown, where: string): StoredSchool {
   const s = strictBody(raw, SCHOOL_REQUIRED, SCHOOL_OPTIONAL)
-  const id = typeof s.schoolId === 'string' ? s.schoolId : String(s.schoolId)
-  if (!/^[0-9]+$/.test(id)) malformed(`${where}: schoolId must be a whole number`)
+  wholeNumber(s.schoolId, `${where}: schoolId`)
   if (typeof s.schoolName !== 'string') malformed(`${where}: schoolName must be a text`)
-  if (!['1', '2'].includes(String(s.levelId))) malformed(`${where}: levelId must be 1 or 2`)
+  if (!LEVEL_IDS.includes(s.levelId)) malformed(`${where}: levelId must be 1 or 2`)
   if (s.adjust !== 0 && s.adjust !== 1) malformed(`${where}: adjust must be 0 or 1`)
   if (!Array.isArray(s.majors) || s.majors.length < 1 || s.majors.length > PLAN_MAJOR_LIMIT)
     malformed(`${where}: majors must hold 1 to ${PLAN_MAJOR_LIMIT} majors`)

@@ -59,10 +59,14 @@ export function emptyBody(body: unknown): void {
   if (body !== undefined && body !== '') malformed('body must be empty')
 }
 
-/** A whole number from a path or query value; anything else is refused with code 400. */
+/**
+ * A whole number from 0 up, as a number or its digits (a path or query value, or a body field);
+ * anything else is refused with code 400.
+ */
 export function wholeNumber(value: unknown, what: string): number {
   const n = typeof value === 'string' && /^[0-9]+$/.test(value) ? Number(value) : value
-  if (typeof n !== 'number' || !Number.isInteger(n)) malformed(`${what} must be a whole number`)
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 0)
+    malformed(`${what} must be a whole number`)
   return n
 }
 

@@ -120,6 +120,8 @@ describe('module prices', () => {
     expect((await call('GET', '/user/packet/module/10', token)).data.packetMoney).toBe(0)
     expect((await call('GET', '/user/packet/module/9', token)).code).toBe(400)
     expect((await call('GET', '/user/packet/module/x', token)).code).toBe(400)
+    // The pay page asks for one of the modules it sells, whatever its query held.
+    expect(app.standin.state.malformed).toHaveLength(2)
   })
 })
 

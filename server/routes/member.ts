@@ -1,5 +1,5 @@
 import { defineRoutes } from '../context.ts'
-import { ok, refuse } from '../envelope.ts'
+import { malformed, ok, refuse } from '../envelope.ts'
 import { modulePrice } from '../prices.ts'
 import {
   creditPacket,
@@ -88,7 +88,7 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
     const account = requireAccount(req)
     strictQuery(req.query, [])
     const module = wholeNumber(req.params.module, 'module')
-    if (!isPurchaseModule(module)) refuse(400, '没有该服务')
+    if (!isPurchaseModule(module)) malformed('module must be a number from 10 to 15')
     const { price, packetMoney } = modulePrice(store, account, module)
     return ok({ price, packetMoney })
   })

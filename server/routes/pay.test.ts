@@ -91,17 +91,16 @@ describe('paying a module', () => {
     expect((await call('GET', '/order/whetherPay?tradeNo=' + tradeNo, other)).code).toBe(404)
   })
 
-  // A module the service does not sell is a refusal a user can meet (the pay page opened with
-  // another number); a body of another shape is one the app must never send.
+  // The pay page sends one of the modules it sells, as a number, whatever its query held.
   it.each([
-    ['an amount', { module: 10, money: 1 }, true],
-    ['no module', {}, true],
-    ['an unknown module', { module: 16 }, false],
-    ['the module as text', { module: '10' }, true],
-  ])('refuses a pay request with %s', async (_, payload, isMalformed) => {
+    ['an amount', { module: 10, money: 1 }],
+    ['no module', {}],
+    ['an unknown module', { module: 16 }],
+    ['the module as text', { module: '10' }],
+  ])('refuses a pay request with %s as one the app never sends', async (_, payload) => {
     const token = await signInTo(app, FREE)
     expect((await call('POST', '/pay/ali/app', token, payload)).code).toBe(400)
-    expect(app.standin.state.malformed.length > 0).toBe(isMalformed)
+    expect(app.standin.state.malformed).toHaveLength(1)
   })
 
   it('answers nothing to pay for a module already bought, and the sandbox knows no made-up order', async () => {

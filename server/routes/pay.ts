@@ -71,8 +71,8 @@ export default defineRoutes(async (app, { store, requireAccount }) => {
   function prepare(req: FastifyRequest, provider: PayProvider) {
     const account = requireAccount(req)
     const { module } = strictBody(req.body, ['module'])
-    if (typeof module !== 'number') malformed('module must be a number')
-    if (!isPurchaseModule(module)) refuse(400, '没有该服务')
+    // The pay page turns any other module text into VIP: the app only ever asks for one of these.
+    if (!isPurchaseModule(module)) malformed('module must be a number from 10 to 15')
     if (hasModule(store, account, module)) refuse(60001, '您已开通该服务，无需支付')
     const { price, packetMoney } = modulePrice(store, account, module)
     const order = createOrder(store, account, { module, provider, price, rebate: packetMoney })

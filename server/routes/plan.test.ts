@@ -19,7 +19,7 @@ async function send(method: 'GET' | 'POST', url: string, token: string, payload?
   return res.json()
 }
 
-const entry = (schoolId: number | string, over: Record<string, unknown> = {}) => ({
+const entry = (schoolId: unknown, over: Record<string, unknown> = {}) => ({
   schoolId,
   schoolName: '学校',
   levelId: '1',
@@ -58,33 +58,23 @@ describe('the self-filled plan', () => {
     expect(again.batches[0].schools[0].id).toBeGreaterThan(500)
   })
 
+  // The first batch's entries replaced by these.
+  const firstBatch =
+    (...schools: unknown[]) =>
+    (b: { schools: unknown[] }[]) => {
+      b[0].schools = schools
+      return b
+    }
+
   it.each([
     ['a record instead of the array', () => ({}), 400],
     ['a batch missing', (b: unknown[]) => b.slice(1), 400],
-    [
-      'a misspelt entry field',
-      (b: { schools: unknown[] }[]) => {
-        b[0].schools = [{ ...entry(5), schoolname: 'x' }]
-        return b
-      },
-      400,
-    ],
-    [
-      'an entry without majors',
-      (b: { schools: unknown[] }[]) => {
-        b[0].schools = [entry(5, { majors: [] })]
-        return b
-      },
-      400,
-    ],
-    [
-      'one college twice in a batch',
-      (b: { schools: unknown[] }[]) => {
-        b[0].schools = [entry(5), entry('5')]
-        return b
-      },
-      400,
-    ],
+    ['a misspelt entry field', firstBatch({ ...entry(5), schoolname: 'x' }), 400],
+    ['an entry without majors', firstBatch(entry(5, { majors: [] })), 400],
+    ['a college id in a list', firstBatch(entry([5])), 400],
+    ['a college id below 0', firstBatch(entry(-5)), 400],
+    ['a study level in a list', firstBatch(entry(5, { levelId: ['1'] })), 400],
+    ['one college twice in a batch', firstBatch(entry(5), entry('5')), 400],
   ])('refuses a save with %s', async (_n, edit, code) => {
     const { token, plan } = await loaded()
     const res = await send('POST', '/user/aspiration/save/1/1', token, edit(plan.batches))
