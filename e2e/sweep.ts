@@ -8,6 +8,7 @@ import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { PAGE_ROUTES } from '../src/page-routes.ts'
+import { withQuery } from '../src/kit/url.ts'
 import type { Page } from 'playwright-core'
 import type { Fault } from '../server/faults.ts'
 import {
@@ -35,7 +36,8 @@ export function builtPages(): string[] {
   return PAGE_ROUTES.filter((route) => existsSync(join(src, `${route}.vue`))).map((route) => {
     const sample = SAMPLE_QUERIES[route]
     const query = typeof sample === 'function' ? sample(baseURL) : sample
-    return query ? `${route}?${query}` : route
+    // Built as the app builds its links: in field order, every value encoded.
+    return query ? withQuery(route, query) : route
   })
 }
 
