@@ -191,6 +191,8 @@ appTest(
     const details = (await topPage(page).innerText()).split('\n').map((line) => line.trim())
     for (const text of ['VIP服务（套餐）', '￥268', '红包抵扣', '-￥30', '￥238', '微信'])
       assert.ok(details.includes(text), `details show ${text}: ${details.join(' | ')}`)
+    // The pay page's "支付成功" has had its time by then: the shot shows the whole card.
+    await page.locator('.van-toast', { hasText: '支付成功' }).waitFor({ state: 'hidden' })
     await page.screenshot({ path: 'e2e/artifacts/mine--order-details.png' })
   },
 )
