@@ -58,6 +58,8 @@ appTest(
 
 appTest('the overview blocks open their side pages', async ({ page }) => {
   await openApp(page, DETAIL)
+  await page.locator('[data-block="content"]', { hasText: '学校概况' }).waitFor()
+  await page.screenshot({ path: 'e2e/artifacts/college-detail--overview-top.png' })
   await page.locator('[data-block="content"]', { hasText: '学校概况' }).tap()
   await page.waitForURL(/#\/pages\/side\/schoolinfor\?id=1&sty=1$/)
   await page.goBack()
@@ -80,6 +82,7 @@ appTest('the enrolment plan follows subject type, year and province', async ({ p
   await page.locator('.enr [data-cell="type"] .selectchildren').waitFor()
   await page.locator('.enr [data-cell="year"] .choice__text').tap()
   assert.equal(await page.locator('.enr .selectchildren').count(), 1)
+  await page.screenshot({ path: 'e2e/artifacts/college-detail--enrolment-dropdown.png' })
   await page.locator('.enr [data-cell="year"] .selectchildren__row', { hasText: '2018' }).tap()
   await log.waitFor('provinceId=11&year=2018&typeId=1', 0)
   assert.equal(await page.locator('.enr .selectchildren').count(), 0)
@@ -170,6 +173,8 @@ appTest('the employment tab shows rings, the region and employer lists', async (
       .then((t) => t.replace(/\s+/g, ' ')),
     '序号 单位名称 人数',
   )
+  await page.locator('.job .tab-row--head').scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'e2e/artifacts/college-detail--employer-table.png' })
   await page.locator('.job .tab-title').first().scrollIntoViewIfNeeded()
 })
 

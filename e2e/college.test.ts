@@ -195,6 +195,7 @@ appTest('the letter bar scrolls the province list, by tap and by dragging', asyn
   assert.equal(await page.locator('.city__toast').textContent(), 'all')
   await page.mouse.move(first.x + first.width / 2, bar.y + bar.height + 40, { steps: 8 })
   assert.equal(await page.locator('.city__toast').textContent(), 'Z')
+  await page.screenshot({ path: 'e2e/artifacts/college--letter-toast.png' })
   await page.mouse.up()
   await page.locator('.city__toast').waitFor({ state: 'hidden' })
   await scrollDone(page.locator('.city__list'))
@@ -221,6 +222,7 @@ appTest(
       await page.locator('.college-card').first().locator('.college-card__signin').count(),
       0,
     )
+    await page.screenshot({ path: 'e2e/artifacts/college--signed-in-list.png' })
     await page.locator('.college-card__compare').first().tap()
     await page.waitForURL(/#\/pages\/collegecompare\/collegecompare$/)
 
@@ -246,6 +248,7 @@ appTest(
   async ({ page }) => {
     await openApp(page, 'pages/college/college?noindexis=ok')
     await page.locator('.college-card').first().waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/college--stand-alone.png' })
     await page.locator('.college-search__back').tap()
     await page.waitForURL(/#\/pages\/index\/index$/)
   },
