@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { WAIT, api, appTest, navigateInApp, onScreen, openApp, signIn, topPage } from './harness.ts'
 import { takeHolland, takeMbti, tap } from './interest-steps.ts'
+import { keepScreen } from './screen.ts'
 
 const FREE = '13800000001'
 const VIP = '13800000003'
@@ -51,6 +52,7 @@ appTest(
     page.on('request', (r) => r.url().includes('/intelligent/match') && matches.push(r.url()))
     await openApp(page, WIZARD)
     await topPage(page).getByText('已做过兴趣测试，是否使用已有测试结果？').waitFor()
+    await keepScreen(page, 'intellect', 'question')
     await tap(page, '是')
     await planShown(page)
     assert.equal(await counter(page), '3/3')

@@ -95,6 +95,7 @@ appTest(
       .locator('.college-card__go')
       .tap()
     await page.getByText('本批次已经加入此学校!').waitFor()
+    await keep(page, 'duplicate')
     await page.locator('.alert__btn--confirm').tap()
     await search.locator('.college-search__back').tap()
     await editor.waitFor()
