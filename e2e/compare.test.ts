@@ -64,6 +64,8 @@ appTest(
     // A province keeps the tier and shows its colleges.
     await view.locator('[data-cell="province"]').tap()
     await view.locator('.city__chip', { hasText: '北京' }).tap()
+    await animationsDone(page)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-province.png' })
     await view.locator('.city__confirm').tap()
     await view.locator('[data-layer="filter"]').waitFor({ state: 'detached' })
     const beijing = await recommendations(token, 'name=&province=11&level=0&type=0')
@@ -79,6 +81,8 @@ appTest(
     await view.locator('[data-cell="level"]').tap()
     await view.locator('[data-section="level"] .collegejob__chip', { hasText: '本科' }).tap()
     await view.locator('.collegejob__chip', { hasText: '体育' }).tap()
+    await animationsDone(page)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-type.png' })
     await view.locator('.collegejob__confirm').tap()
     await view.locator('[data-layer="filter"]').waitFor({ state: 'detached' })
     assert.equal(await view.locator('[data-cell="level"]').innerText(), '本科 、体育')
@@ -86,7 +90,16 @@ appTest(
 
     await view.locator('.recommend__info').tap()
     assert.equal(await view.locator('.recommend-info__title').textContent(), '大学推荐说明')
+    await animationsDone(page)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-info.png' })
     await view.locator('.recommend-info__button').tap()
+
+    // No reach college in Beijing for these filters: the lock box stands above the empty state.
+    await view.locator('[data-control="groups"]').tap()
+    await rows.nth(0).tap()
+    await view.locator('.recommend__empty').waitFor()
+    await animationsDone(page)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-empty.png' })
 
     await view.locator('.recommend-vip__button').tap()
     await onScreen(page, 'pages/pay/pay').waitFor()
@@ -210,6 +223,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
     await scene.locator('.scene__name').allTextContents(),
     info.scenes.map((s) => s.name),
   )
+  await page.screenshot({ path: 'e2e/artifacts/compare--scene.png' })
 
   await openApp(page, 'pages/side/job?id=1')
   const job = onScreen(page, 'pages/side/job')
@@ -219,6 +233,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
     await job.locator('.chips__chip').allTextContents(),
     info.firstClasses.map((m) => m.name),
   )
+  await page.screenshot({ path: 'e2e/artifacts/compare--job.png' })
 
   await openApp(page, 'pages/side/major?id=1')
   const major = onScreen(page, 'pages/side/major')

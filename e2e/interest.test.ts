@@ -47,6 +47,7 @@ appTest(
     await topPage(page)
       .getByText(/本部分包括60道选择题/)
       .waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--holland-title.png' })
     await tap(page, '开始测试')
     // a first answer, taken back: the screen offers "上一题" once it has one
     await topPage(page).locator('[data-test="progress"]').filter({ hasText: '共60题' }).waitFor()
@@ -59,6 +60,7 @@ appTest(
     await topPage(page)
       .getByText(/本部分包括48道选择题/)
       .waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--mbti-title.png' })
     await tap(page, '开始测试')
     await topPage(page).locator('[data-test="progress"]').filter({ hasText: '共48题' }).waitFor()
     await topPage(page).locator('[data-test="row-b"] button').nth(4).tap()
@@ -84,6 +86,8 @@ appTest(
     )
     assert.deepEqual(stored, [60, 48])
 
+    await topPage(page).getByText('查看适合我的专业', { exact: true }).scrollIntoViewIfNeeded()
+    await page.screenshot({ path: 'e2e/artifacts/interest--results-end.png' })
     await tap(page, '查看适合我的专业')
     await onScreen(page, 'pages/fit-major/fit-major').waitFor()
   },
@@ -159,6 +163,8 @@ appTest('the history opens the latest test details with both radars', async ({ p
     '心怀理想的追梦人（INFP）',
   )
   await radarsDrawn(page)
+  await topPage(page).getByText('查看适合我的专业', { exact: true }).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'e2e/artifacts/interest--details-end.png' })
 })
 
 appTest(
