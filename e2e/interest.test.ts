@@ -16,6 +16,8 @@ import {
   writeAppStorage,
 } from './harness.ts'
 import { EXPECTED } from './sweep.ts'
+import { IPHONE_X } from './browser.ts'
+import { atMost, boxOf, usableBottom } from './screen.ts'
 import { takeHolland, takeMbti, tap } from './interest-steps.ts'
 
 const KNOWN = '13800000001'
@@ -187,4 +189,29 @@ appTest(
     }
   },
   { allowConsole: EXPECTED },
+)
+
+/** Scrolls the page on screen to its end, once it is tall enough to scroll. */
+async function toEnd(page: Page) {
+  const scroller = await topPage(page).elementHandle()
+  await page.waitForFunction((el) => {
+    el!.scrollTo({ top: el!.scrollHeight })
+    return el!.scrollTop > 0 && el!.scrollTop + el!.clientHeight >= el!.scrollHeight - 1
+  }, scroller)
+}
+
+appTest(
+  'on a phone with a home indicator the intro keeps its button above it',
+  async ({ page }) => {
+    await signIn(page, KNOWN)
+    await openApp(page, TEST_PAGE)
+    const start = topPage(page).locator('[data-test="start"]')
+    atMost((await boxOf(start)).bottom, usableBottom(IPHONE_X), 'intro 开始测试 bottom')
+    // The intro's end scrolls clear of its fixed footer.
+    const last = topPage(page).locator('.intro__picture').last()
+    await last.evaluate((img) => (img as HTMLImageElement).decode())
+    await toEnd(page)
+    atMost((await boxOf(last)).bottom, (await boxOf(start)).top, 'intro end above the footer')
+  },
+  { device: IPHONE_X },
 )
