@@ -201,9 +201,10 @@ async function toEnd(page: Page) {
 }
 
 appTest(
-  'on a phone with a home indicator the intro keeps its button above it',
+  'on a phone with a home indicator the intro and the results keep their buttons above it',
   async ({ page }) => {
     await signIn(page, KNOWN)
+    await writeAppStorage(page, { hld: [{ bankId: 1, answer: 1 }], mbti: [] })
     await openApp(page, TEST_PAGE)
     const start = topPage(page).locator('[data-test="start"]')
     atMost((await boxOf(start)).bottom, usableBottom(IPHONE_X), 'intro 开始测试 bottom')
@@ -212,6 +213,12 @@ appTest(
     await last.evaluate((img) => (img as HTMLImageElement).decode())
     await toEnd(page)
     atMost((await boxOf(last)).bottom, (await boxOf(start)).top, 'intro end above the footer')
+
+    await openApp(page, `${TEST_PAGE}?finished=unfinished`)
+    const more = topPage(page).getByText('查看适合我的专业', { exact: true })
+    await settled(page)
+    await toEnd(page)
+    atMost((await boxOf(more)).bottom, usableBottom(IPHONE_X), 'results footer bottom')
   },
   { device: IPHONE_X },
 )
