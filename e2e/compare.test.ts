@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
+import { IPHONE_X } from './browser.ts'
 import { animationsDone, api, appTest, onScreen, openApp, settled, signIn } from './harness.ts'
+import { atMost, boxOf, usableBottom } from './screen.ts'
 
 const DARK = 'rgb(51, 51, 51)'
 const GREY = 'rgb(153, 153, 153)'
@@ -64,6 +66,8 @@ appTest(
     // A province keeps the tier and shows its colleges.
     await view.locator('[data-cell="province"]').tap()
     await view.locator('.city__chip', { hasText: '北京' }).tap()
+    await animationsDone(page)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-province.png' })
     await view.locator('.city__confirm').tap()
     await view.locator('[data-layer="filter"]').waitFor({ state: 'detached' })
     const beijing = await recommendations(token, 'name=&province=11&level=0&type=0')
@@ -79,6 +83,8 @@ appTest(
     await view.locator('[data-cell="level"]').tap()
     await view.locator('[data-section="level"] .collegejob__chip', { hasText: '本科' }).tap()
     await view.locator('.collegejob__chip', { hasText: '体育' }).tap()
+    await animationsDone(page)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-type.png' })
     await view.locator('.collegejob__confirm').tap()
     await view.locator('[data-layer="filter"]').waitFor({ state: 'detached' })
     assert.equal(await view.locator('[data-cell="level"]').innerText(), '本科 、体育')
@@ -86,7 +92,16 @@ appTest(
 
     await view.locator('.recommend__info').tap()
     assert.equal(await view.locator('.recommend-info__title').textContent(), '大学推荐说明')
+    await animationsDone(page)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-info.png' })
     await view.locator('.recommend-info__button').tap()
+
+    // No reach college in Beijing for these filters: the lock box stands above the empty state.
+    await view.locator('[data-control="groups"]').tap()
+    await rows.nth(0).tap()
+    await view.locator('.recommend__empty').waitFor()
+    await animationsDone(page)
+    await page.screenshot({ path: 'e2e/artifacts/compare--recommendations-empty.png' })
 
     await view.locator('.recommend-vip__button').tap()
     await onScreen(page, 'pages/pay/pay').waitFor()
@@ -210,6 +225,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
     await scene.locator('.scene__name').allTextContents(),
     info.scenes.map((s) => s.name),
   )
+  await page.screenshot({ path: 'e2e/artifacts/compare--scene.png' })
 
   await openApp(page, 'pages/side/job?id=1')
   const job = onScreen(page, 'pages/side/job')
@@ -219,6 +235,7 @@ appTest('each side page of a college shows its content', async ({ page }) => {
     await job.locator('.chips__chip').allTextContents(),
     info.firstClasses.map((m) => m.name),
   )
+  await page.screenshot({ path: 'e2e/artifacts/compare--job.png' })
 
   await openApp(page, 'pages/side/major?id=1')
   const major = onScreen(page, 'pages/side/major')
@@ -285,4 +302,21 @@ appTest(
     )
     assert.ok(await view.isVisible())
   },
+)
+
+appTest(
+  'on a phone with a home indicator the last chip of the majors scrolls clear of it',
+  async ({ page }) => {
+    await openApp(page, 'pages/side/major?id=1')
+    const view = onScreen(page, 'pages/side/major')
+    const last = view.locator('.chips__chip').last()
+    await last.waitFor()
+    const scroller = await view.elementHandle()
+    await page.waitForFunction((el) => {
+      el!.scrollTo({ top: el!.scrollHeight })
+      return el!.scrollTop > 0 && el!.scrollTop + el!.clientHeight >= el!.scrollHeight - 1
+    }, scroller)
+    atMost((await boxOf(last)).bottom, usableBottom(IPHONE_X), 'last chip bottom')
+  },
+  { device: IPHONE_X },
 )

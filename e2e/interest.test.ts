@@ -16,6 +16,8 @@ import {
   writeAppStorage,
 } from './harness.ts'
 import { EXPECTED } from './sweep.ts'
+import { IPHONE_X } from './browser.ts'
+import { atMost, boxOf, usableBottom } from './screen.ts'
 import { takeHolland, takeMbti, tap } from './interest-steps.ts'
 
 const KNOWN = '13800000001'
@@ -47,6 +49,7 @@ appTest(
     await topPage(page)
       .getByText(/本部分包括60道选择题/)
       .waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--holland-title.png' })
     await tap(page, '开始测试')
     // a first answer, taken back: the screen offers "上一题" once it has one
     await topPage(page).locator('[data-test="progress"]').filter({ hasText: '共60题' }).waitFor()
@@ -59,6 +62,7 @@ appTest(
     await topPage(page)
       .getByText(/本部分包括48道选择题/)
       .waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/interest--mbti-title.png' })
     await tap(page, '开始测试')
     await topPage(page).locator('[data-test="progress"]').filter({ hasText: '共48题' }).waitFor()
     await topPage(page).locator('[data-test="row-b"] button').nth(4).tap()
@@ -84,6 +88,8 @@ appTest(
     )
     assert.deepEqual(stored, [60, 48])
 
+    await topPage(page).getByText('查看适合我的专业', { exact: true }).scrollIntoViewIfNeeded()
+    await page.screenshot({ path: 'e2e/artifacts/interest--results-end.png' })
     await tap(page, '查看适合我的专业')
     await onScreen(page, 'pages/fit-major/fit-major').waitFor()
   },
@@ -159,6 +165,8 @@ appTest('the history opens the latest test details with both radars', async ({ p
     '心怀理想的追梦人（INFP）',
   )
   await radarsDrawn(page)
+  await topPage(page).getByText('查看适合我的专业', { exact: true }).scrollIntoViewIfNeeded()
+  await page.screenshot({ path: 'e2e/artifacts/interest--details-end.png' })
 })
 
 appTest(
@@ -181,4 +189,36 @@ appTest(
     }
   },
   { allowConsole: EXPECTED },
+)
+
+/** Scrolls the page on screen to its end, once it is tall enough to scroll. */
+async function toEnd(page: Page) {
+  const scroller = await topPage(page).elementHandle()
+  await page.waitForFunction((el) => {
+    el!.scrollTo({ top: el!.scrollHeight })
+    return el!.scrollTop > 0 && el!.scrollTop + el!.clientHeight >= el!.scrollHeight - 1
+  }, scroller)
+}
+
+appTest(
+  'on a phone with a home indicator the intro and the results keep their buttons above it',
+  async ({ page }) => {
+    await signIn(page, KNOWN)
+    await writeAppStorage(page, { hld: [{ bankId: 1, answer: 1 }], mbti: [] })
+    await openApp(page, TEST_PAGE)
+    const start = topPage(page).locator('[data-test="start"]')
+    atMost((await boxOf(start)).bottom, usableBottom(IPHONE_X), 'intro 开始测试 bottom')
+    // The intro's end scrolls clear of its fixed footer.
+    const last = topPage(page).locator('.intro__picture').last()
+    await last.evaluate((img) => (img as HTMLImageElement).decode())
+    await toEnd(page)
+    atMost((await boxOf(last)).bottom, (await boxOf(start)).top, 'intro end above the footer')
+
+    await openApp(page, `${TEST_PAGE}?finished=unfinished`)
+    const more = topPage(page).getByText('查看适合我的专业', { exact: true })
+    await settled(page)
+    await toEnd(page)
+    atMost((await boxOf(more)).bottom, usableBottom(IPHONE_X), 'results footer bottom')
+  },
+  { device: IPHONE_X },
 )
