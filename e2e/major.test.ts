@@ -18,6 +18,7 @@ import {
   signIn,
   topPage,
 } from './harness.ts'
+import { atLeast, boxOf } from './screen.ts'
 
 const LIBRARY = 'pages/major/index/index'
 
@@ -195,6 +196,9 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
     await topPage(page).locator('.major-head [data-test="filter-level"]').innerText(),
     '双一流',
   )
+  // Few colleges leave no white band under the list's grey.
+  const list = await boxOf(topPage(page).locator('.ksyx'))
+  atLeast(list.bottom, page.viewportSize()!.height, 'colleges list bottom')
   await shot(page, 'colleges-filtered')
 
   // A card opens the college detail.
