@@ -10,6 +10,7 @@ import {
   appTest,
   chartDrawn,
   clearFaults,
+  holdRequests,
   openApp,
   scrollDone,
   scrollToEnd,
@@ -17,6 +18,7 @@ import {
   signIn,
   topPage,
 } from './harness.ts'
+import { atLeast, boxOf } from './screen.ts'
 
 const LIBRARY = 'pages/major/index/index'
 
@@ -63,9 +65,14 @@ appTest(
       .locator('.tree-list__row', { hasText: /^计算机类$/ })
       .tap()
     await shot(page, 'library')
+    const release = await holdRequests(page, /\/major\/detail\?/)
     await topPage(page)
       .locator('.tree-list__row', { hasText: /^软件工程$/ })
       .tap()
+    await topPage(page).locator('.detail-skeleton').waitFor()
+    await animationsDone(page)
+    await shot(page, 'detail-skeleton')
+    release()
     await topPage(page).locator('.major-head__facts').waitFor()
     assert.ok(log.some((u) => /^\/major\/detail\?majorId=\d+$/.test(u)))
     const facts = await topPage(page).locator('.major-head__facts').innerText()
@@ -126,6 +133,9 @@ appTest(
     assert.ok(third.length > 0)
     assert.match(await topPage(page).locator('.jyfx__positions').innerText(), /^具体职位: .+/)
     await shot(page, 'employment')
+    await topPage(page).locator('.jyfx__positions').scrollIntoViewIfNeeded()
+    await scrollDone(topPage(page))
+    await shot(page, 'employment-lower')
   },
 )
 
@@ -186,6 +196,10 @@ appTest('the colleges tab pages to the end and the two drawers filter it', async
     await topPage(page).locator('.major-head [data-test="filter-level"]').innerText(),
     '双一流',
   )
+  // Few colleges leave no white band under the list's grey.
+  const list = await boxOf(topPage(page).locator('.ksyx'))
+  atLeast(list.bottom, page.viewportSize()!.height, 'colleges list bottom')
+  await shot(page, 'colleges-filtered')
 
   // A card opens the college detail.
   await cards.first().tap()

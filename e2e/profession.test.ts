@@ -9,9 +9,11 @@ import {
   baseURL,
   onScreen,
   openApp,
+  scrollDone,
   settled,
   signIn,
 } from './harness.ts'
+import { atLeast, boxOf } from './screen.ts'
 
 const LIB = 'pages/profession/index'
 
@@ -77,6 +79,10 @@ appTest(
     await detail(page)
       .locator('.pdetail__unlock-title', { hasText: '还差一步查看全部信息' })
       .waitFor()
+    // Back at the top (the tab scrolls there), the picture starts below the fixed tab strip.
+    await scrollDone(detail(page))
+    const strip = await boxOf(detail(page).locator('.pdetail__fixed'))
+    atLeast((await boxOf(detail(page).locator('.sample__picture'))).top, strip.bottom, 'sample top')
     await page.screenshot({ path: 'e2e/artifacts/profession--locked-prospects.png' })
     await detail(page).locator('.pdetail__unlock-btn', { hasText: '立即开通' }).tap()
     await page.waitForURL(/pages\/pay\/pay\?sty=12$/)
