@@ -260,6 +260,8 @@ appTest(
       await page.evaluate(() => (window as { __payload?: unknown }).__payload),
       undefined,
     )
+    // The list's loading indicator fades out over the article: the shot waits for it to end.
+    await animationsDone(page)
     await page.screenshot({ path: 'e2e/artifacts/home--article.png', fullPage: true })
 
     // a link that is no web address stays in the app with a message

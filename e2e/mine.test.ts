@@ -176,6 +176,8 @@ appTest(
     assert.match(route(page), /^\/pages\/index\/index$/)
     await topPage(page).locator('[data-test="logout"]', { hasText: '退出账号' }).waitFor()
     assert.equal(await topPage(page).locator('[data-test="vip-banner"]').count(), 0)
+    // The pay page's "支付成功" has had its time by then: the shot shows the tab as it stays.
+    await page.locator('.van-toast', { hasText: '支付成功' }).waitFor({ state: 'hidden' })
     await page.screenshot({ path: 'e2e/artifacts/mine--vip-state.png' })
     const info = await api<{ vip: boolean }>('GET', '/gk-info/user', { token })
     assert.equal(info.data.vip, true)
@@ -185,6 +187,7 @@ appTest(
     const card = topPage(page).locator('[data-test="order"]', { hasText: 'VIP服务' })
     await card.waitFor()
     assert.match(await card.innerText(), /已支付/)
+    await page.screenshot({ path: 'e2e/artifacts/mine--order-list.png' })
     await card.tap()
     await topPage(page).getByText('订单详情').waitFor()
     // The details show the amounts as the order holds them, without the pay page's ".00".
@@ -295,6 +298,8 @@ appTest(
     assert.equal(await page.locator('[data-test="login"]').innerText(), '登录 / 注册')
     assert.equal(await page.locator('[data-test="account"]').count(), 0)
     assert.equal(await page.evaluate(() => localStorage.length), 0)
+    await page.locator('.van-toast', { hasText: '退出成功' }).waitFor({ state: 'hidden' })
+    await page.screenshot({ path: 'e2e/artifacts/mine--signed-out.png' })
     await page.locator('[data-test="logout"]').tap()
     await page.waitForFunction(() => location.hash.includes('pages/login/login'))
   },
