@@ -160,6 +160,7 @@ appTest('the agreement page opens, scrolls to its last section and goes back', a
 
   await page.getByText('用户协议', { exact: true }).waitFor()
   assert.equal(await page.locator('.agreement__block').count(), 67)
+  await page.screenshot({ path: 'e2e/artifacts/shell-pieces--agreement.png' })
   const last = page.getByText('五、其他条款', { exact: true })
   const top = async () => (await last.boundingBox())?.y ?? Infinity
   assert.ok((await top()) > 812, 'the last section starts below the screen')
@@ -183,6 +184,7 @@ appTest(
     await frame.waitFor()
     assert.equal(await frame.getAttribute('src'), address)
     await page.frameLocator('iframe.web-view__frame').locator('.tabbar').waitFor()
+    await page.screenshot({ path: 'e2e/artifacts/shell-pieces--web-view.png' })
 
     await navigateInApp(
       page,
@@ -211,6 +213,7 @@ appTest(
     await context.setOffline(true)
     await hint.tap()
     await settled(page)
+    await page.screenshot({ path: 'e2e/artifacts/shell-pieces--network-error.png' })
     assert.deepEqual(await stack(), ['/pages/index/index?from=start', '/pages/neterror/neterror'])
 
     await context.setOffline(false)
