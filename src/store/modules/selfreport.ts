@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { isRecord, recordsOf } from '@/api/records'
+import { isRecord, listOf, recordsOf } from '@/api/records'
 import type { AspirationBatch, AspirationSchool } from '@/api/types/plan'
 import type { RootState } from '../index'
 
@@ -53,7 +53,7 @@ function entryAt(s: SelfreportState, { i, nowindex }: SchoolAt) {
  */
 const entryCopy = (o: AspirationSchool): AspirationSchool => ({
   ...o,
-  majors: Array.isArray(o.majors) ? [...o.majors] : [],
+  majors: [...listOf(o.majors)],
 })
 
 /** The entry at `p` changes places with the one after it; nothing moves past either end. */
@@ -75,8 +75,7 @@ export const selfreport = {
       batches: (AspirationBatch | null | undefined)[] | null | undefined,
     ) {
       s.schooldata.splice(0)
-      if (!Array.isArray(batches)) return
-      for (const batch of batches.slice(0, 3)) {
+      for (const batch of listOf(batches).slice(0, 3)) {
         if (!isRecord(batch)) continue
         // An entry that is no record can be neither drawn, edited nor saved: it is left out.
         if (Array.isArray(batch.schools)) batch.schools = recordsOf(batch.schools)
