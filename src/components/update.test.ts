@@ -253,7 +253,7 @@ describe('the check and the download without their code', () => {
     vi.resetModules()
   })
 
-  it('shows nothing and throws nothing when the check cannot load; the download says "下载失败"', async () => {
+  it('shows nothing and throws nothing when the check cannot load; the download says "下载失败"; both are logged', async () => {
     vi.resetModules()
     vi.doMock('./update-actions', () => {
       throw new Error('Failed to fetch dynamically imported module')
@@ -270,5 +270,7 @@ describe('the check and the download without their code', () => {
     await u.loadgo()
     expect(ui.toasts.map((t) => t.title)).toEqual(['下载失败'])
     expect(u.loadis).toBe(false)
+    // The download's loss is written down too, not only the check's.
+    expect(error).toHaveBeenCalledTimes(2)
   })
 })

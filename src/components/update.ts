@@ -29,7 +29,12 @@ export interface UpdateState {
   sha256: string
 }
 
-const actions = () => import('./update-actions')
+/** The check's work, loaded when first needed; null (logged) when the network lost it meanwhile. */
+const actions = () =>
+  import('./update-actions').catch((err: unknown) => {
+    logError(SOURCE, err)
+    return null
+  })
 
 /** The update dialog's state and actions, as the tab host holds them and the dialog reads them. */
 export type UpdateCheck = ReturnType<typeof useUpdateCheck>
@@ -48,10 +53,7 @@ export function useUpdateCheck() {
 
   /** Never rejects: its caller starts it and goes on. A check that cannot run shows nothing. */
   async function AndroidCheckUpdate(): Promise<void> {
-    const work = await actions().catch((err: unknown) => {
-      logError(SOURCE, err)
-      return null
-    })
+    const work = await actions()
     if (work) await work.checkForUpdate(s)
   }
 
@@ -60,7 +62,7 @@ export function useUpdateCheck() {
     if (s.loadis.value) return
     s.loadis.value = true
     s.loadpercent.value = 0
-    const work = await actions().catch(() => null)
+    const work = await actions()
     if (!work) {
       failToast('下载失败')
       s.loadis.value = false

@@ -17,7 +17,7 @@ export const TABS: readonly { key: TabKey; num: 1 | 2 | 3 | 4; label: string }[]
 ]
 
 /** Scroll offset in px from which the fixed tab row shows. */
-export function menuThreshold(notch: boolean): number {
+function menuThreshold(notch: boolean): number {
   return notch ? 79 : 109
 }
 

@@ -23,7 +23,7 @@ export function ratioBar(man: unknown, girl: unknown) {
 // --- The employment tab ----------------------------------------------------------------------
 
 /** The pie's palette, one colour per post in order; the seventh post on has none. */
-export const colors = ['#29ABE2', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
+const colors = ['#29ABE2', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
 /** The legend disc of a slice without a colour of its own. */
 export const NO_COLOR = '#D6D6D6'
 

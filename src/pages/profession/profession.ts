@@ -84,7 +84,7 @@ export function experienceLine(items: readonly Record<string, unknown>[]): LineD
   }
 }
 
-export const PIE_PALETTE = [
+const PIE_PALETTE = [
   '#29ABE2',
   '#7AC943',
   '#C7B299',
@@ -165,8 +165,8 @@ export function thousands(value: number): string {
   return `${Math.round(value) / 1000}K`
 }
 
-export const LINE_Y_MIN = 10
-export const LINE_Y_MAX = 180
+const LINE_Y_MIN = 10
+const LINE_Y_MAX = 180
 
 export function lineOption(data: LineData, animation: boolean): Option {
   const values = data.series.flatMap((s) => s.data).map(num)

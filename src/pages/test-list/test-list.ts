@@ -1,4 +1,4 @@
-import { shownText } from '@/api/records'
+import { isRecord, shownText } from '@/api/records'
 import { pageUrl, type PageUrl } from '@/navigation'
 
 export interface HistoryRow {
@@ -8,7 +8,7 @@ export interface HistoryRow {
 }
 
 function recordId(half: unknown): string | null {
-  const id = half && typeof half === 'object' ? (half as { recordId?: unknown }).recordId : null
+  const id = isRecord(half) ? half.recordId : null
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : null
 }
 
@@ -18,7 +18,7 @@ function recordId(half: unknown): string | null {
  */
 export function historyRow(data: unknown): HistoryRow {
   const newest: unknown = Array.isArray(data) ? data[0] : data
-  const r = (newest && typeof newest === 'object' ? newest : {}) as Record<string, unknown>
+  const r = isRecord(newest) ? newest : {}
   return { time: shownText(r.time), hld: recordId(r.hld), mbti: recordId(r.mbti) }
 }
 

@@ -108,7 +108,7 @@ export function batchState(
   return next
 }
 
-export const CURVE_SERIES = [
+const CURVE_SERIES = [
   { name: '院校历年所在省分数线', color: '#61BAF5' },
   { name: '院校历年录取最低分', color: '#FF8F8F' },
 ] as const

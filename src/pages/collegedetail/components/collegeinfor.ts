@@ -52,7 +52,7 @@ export function sideUrl(target: SideTarget, colid: string, sty?: number): PageUr
     : pageUrl(`pages/side/${target}`, { id: colid })
 }
 
-export const PIE_COLORS = ['#61BAF5', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
+const PIE_COLORS = ['#61BAF5', '#7AC943', '#C7B299', '#FF7BAC', '#FF931E', '#0071BC']
 
 /** Entries per legend row: four province names (three characters at most) fit the width. */
 const LEGEND_ROW = 4
