@@ -2,7 +2,16 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import colleges from '../server/fixtures/colleges.json' with { type: 'json' }
 import { IPHONE_X } from './browser.ts'
-import { animationsDone, api, appTest, onScreen, openApp, settled, signIn } from './harness.ts'
+import {
+  animationsDone,
+  api,
+  appTest,
+  jumpToEnd,
+  onScreen,
+  openApp,
+  settled,
+  signIn,
+} from './harness.ts'
 import { atMost, boxOf, usableBottom } from './screen.ts'
 
 const DARK = 'rgb(51, 51, 51)'
@@ -311,11 +320,7 @@ appTest(
     const view = onScreen(page, 'pages/side/major')
     const last = view.locator('.chips__chip').last()
     await last.waitFor()
-    const scroller = await view.elementHandle()
-    await page.waitForFunction((el) => {
-      el!.scrollTo({ top: el!.scrollHeight })
-      return el!.scrollTop > 0 && el!.scrollTop + el!.clientHeight >= el!.scrollHeight - 1
-    }, scroller)
+    await jumpToEnd(view)
     atMost((await boxOf(last)).bottom, usableBottom(IPHONE_X), 'last chip bottom')
   },
   { device: IPHONE_X },

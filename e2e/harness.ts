@@ -230,6 +230,20 @@ export async function scrollToEnd(box: Locator): Promise<void> {
   })
 }
 
+/**
+ * Puts a box at its end at once, waiting until it is tall enough to scroll (its pictures and rows
+ * may still be coming), for a measurement of what its end shows.
+ */
+export async function jumpToEnd(box: Locator): Promise<void> {
+  await box.page().waitForFunction(
+    (el) => {
+      el.scrollTo({ top: el.scrollHeight })
+      return el.scrollTop > 0 && el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+    },
+    await box.elementHandle(),
+  )
+}
+
 /** The API requests a page sends from now on, as path under the API root and decoded query. */
 export function apiLog(page: Page): string[] & {
   /** The first request from position `from` on whose text holds `part`, once it has been sent. */

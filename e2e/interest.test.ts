@@ -7,6 +7,7 @@ import {
   appTest,
   chartDrawn,
   clearFaults,
+  jumpToEnd,
   onScreen,
   openApp,
   settled,
@@ -191,15 +192,6 @@ appTest(
   { allowConsole: EXPECTED },
 )
 
-/** Scrolls the page on screen to its end, once it is tall enough to scroll. */
-async function toEnd(page: Page) {
-  const scroller = await topPage(page).elementHandle()
-  await page.waitForFunction((el) => {
-    el!.scrollTo({ top: el!.scrollHeight })
-    return el!.scrollTop > 0 && el!.scrollTop + el!.clientHeight >= el!.scrollHeight - 1
-  }, scroller)
-}
-
 appTest(
   'on a phone with a home indicator the intro and the results keep their buttons above it',
   async ({ page }) => {
@@ -211,13 +203,13 @@ appTest(
     // The intro's end scrolls clear of its fixed footer.
     const last = topPage(page).locator('.intro__picture').last()
     await last.evaluate((img) => (img as HTMLImageElement).decode())
-    await toEnd(page)
+    await jumpToEnd(topPage(page))
     atMost((await boxOf(last)).bottom, (await boxOf(start)).top, 'intro end above the footer')
 
     await openApp(page, `${TEST_PAGE}?finished=unfinished`)
     const more = topPage(page).getByText('查看适合我的专业', { exact: true })
     await settled(page)
-    await toEnd(page)
+    await jumpToEnd(topPage(page))
     atMost((await boxOf(more)).bottom, usableBottom(IPHONE_X), 'results footer bottom')
   },
   { device: IPHONE_X },

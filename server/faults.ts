@@ -89,7 +89,8 @@ export function faultMatches(fault: Fault, method: string, path: string): boolea
 
 /**
  * Applies the newest matching fault to an API request: most modes answer in place of the route,
- * "delay" holds the request and then lets the route answer.
+ * "delay" holds the request and then lets the route answer, "holes" and "blanks" let it answer and
+ * leave its reply to `spoilReply`.
  */
 export function faultHook(store: Store, closing: AbortSignal) {
   // The held requests end early when the stand-in closes. One listener on the closing signal for
