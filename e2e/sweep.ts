@@ -47,8 +47,8 @@ export function builtPages(): string[] {
  */
 async function everyTab(page: Page) {
   const tabs = page.locator('[role="tab"]:visible')
-  const count = await tabs.count()
-  for (let i = 0; i < count; i++) {
+  // Counted again at each step: a chosen tab may bring a strip of its own or take one away.
+  for (let i = 0; i < (await tabs.count()); i++) {
     const tab = tabs.nth(i)
     if (await tab.evaluate((el) => !!el.closest('.tabbar'))) continue
     // As a finger would: a tab under a veil (a signed-out card) gets the veil's tap.
