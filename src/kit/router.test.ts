@@ -115,6 +115,28 @@ describe('page stack', () => {
     expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a', 'pages/a/a'])
   })
 
+  it('opens one page for quick taps on two links, and for quick replacements', async () => {
+    await start()
+    await Promise.all([navigateTo('/pages/a/a?id=1'), navigateTo('/pages/b/b?id=2')])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a'])
+    await Promise.all([1, 2, 3].map(() => redirectTo('/pages/plan/editor')))
+    await flushPromises()
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/plan/editor'])
+    expect(log.filter((l) => l.startsWith('editor'))).toEqual(['editor load {}', 'editor show'])
+  })
+
+  it('puts nothing over the page a candidate went back to while the new one loaded', async () => {
+    await start()
+    await navigateTo('/pages/a/a')
+    const late = navigateTo('/pages/b/b')
+    navigateBack()
+    await late
+    expect(routesOf()).toEqual(['pages/index/index'])
+    // and the next tap opens as usual
+    await navigateTo('/pages/b/b')
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/b/b'])
+  })
+
   it.each([
     ['opened', navigateTo],
     ['replaced', redirectTo],

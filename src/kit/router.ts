@@ -42,7 +42,8 @@ let firstGen = 1
 let ignorePops = 0
 let pendingRelaunch: (() => void) | null = null
 const listeners = new Set<StackListener>()
-const opening = new Map<string, Promise<void>>()
+// The page opening under way, if any (its file is loading).
+let opening: Promise<void> | null = null
 
 /** The pages on the stack, bottom first; the last one is on screen. */
 export function pageStack(): readonly PageEntry[] {
@@ -128,36 +129,45 @@ function replaceHistory(entry: PageEntry) {
   window.history.replaceState(state, '', hashFor(entry))
 }
 
-/** Opens a page on top of the current one, which stays alive below it. */
-export function navigateTo(relative: string): Promise<void> {
-  const url = absoluteUrl(relative)
-  // A page loads before it is pushed; a second tap on the same link meanwhile must not push it twice.
-  const pending = opening.get(url)
-  if (pending) return pending
+/**
+ * One page opens at a time. A tap meanwhile, on the same link or on another row of the page, joins
+ * the opening under way instead of stacking a second page on it; and a page that the candidate has
+ * left (back, a relaunch) before the new one loaded gets nothing put over what is now on screen.
+ */
+function openOne(url: string, place: (entry: PageEntry) => void): Promise<void> {
+  if (opening) return opening
+  const from = stack[stack.length - 1]
   const done = resolve(url)
     .then((entry) => {
-      stack.push(entry)
-      pushHistory(entry)
-      emit('push', [entry])
+      // Cleared first: the page placed here may open another as it mounts.
+      opening = null
+      if (stack[stack.length - 1] === from) place(entry)
     })
-    .catch((err) => logFailure(url, err))
-    .finally(() => opening.delete(url))
-  opening.set(url, done)
+    .catch((err) => {
+      opening = null
+      logFailure(url, err)
+    })
+  opening = done
   return done
+}
+
+/** Opens a page on top of the current one, which stays alive below it. */
+export function navigateTo(relative: string): Promise<void> {
+  return openOne(absoluteUrl(relative), (entry) => {
+    stack.push(entry)
+    pushHistory(entry)
+    emit('push', [entry])
+  })
 }
 
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<void> {
-  const to = absoluteUrl(url)
-  return replaceWith(to).catch((err) => logFailure(to, err))
-}
-
-async function replaceWith(url: string): Promise<void> {
-  const entry = await resolve(url)
-  const old = stack.length ? stack.splice(stack.length - 1, 1) : []
-  stack.push(entry)
-  replaceHistory(entry)
-  emit('replace', [...old, entry])
+  return openOne(absoluteUrl(url), (entry) => {
+    const old = stack.length ? stack.splice(stack.length - 1, 1) : []
+    stack.push(entry)
+    replaceHistory(entry)
+    emit('replace', [...old, entry])
+  })
 }
 
 /** Closes every page and opens this one alone. */
@@ -282,7 +292,7 @@ export function resetRouter(): void {
   options = null
   ignorePops = 0
   pendingRelaunch = null
-  opening.clear()
+  opening = null
   listeners.clear()
 }
 
