@@ -109,6 +109,23 @@ describe('CollegePage cards', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/collegedetail/collegedetail?id=a%26b')
   })
 
+  it.each([null, '', undefined])(
+    'opens nothing and posts nothing for a row whose id is %j',
+    async (id) => {
+      const { w, t } = await page({
+        routes: {
+          'GET /school/list': listReply([{ ...shown, id }]),
+          'POST /ratio': { body: envelope(null, 1) },
+        },
+      })
+      await w.find('.college-card').trigger('click')
+      await w.find('.college-card__compare').trigger('click')
+      await flushPromises()
+      expect(navigateTo).not.toHaveBeenCalled()
+      expect(t.sent.filter((r) => r.path.endsWith('/ratio'))).toEqual([])
+    },
+  )
+
   it('shows the empty state and no toast when a query finds nothing', async () => {
     const { w, ui } = await page({ routes: { 'GET /school/list': listReply([], 0) } })
     expect(w.find('.college-list__empty').text()).toBe('暂无数据信息')

@@ -78,6 +78,21 @@ describe('collegedetail header', () => {
   })
 })
 
+describe('collegedetail without a college', () => {
+  it.each<Record<string, string>>([{}, { id: '' }])(
+    'opened with %j asks the service for nothing',
+    async (query) => {
+      const t = routeTransport({ 'POST /ratio': { body: envelope(null, 1) } })
+      const w = await mountPage(CollegeDetail, { query, global: { stubs: { CustomNavBar: true } } })
+      await flushPromises()
+      await w.find('.detail__bottom').trigger('click')
+      await flushPromises()
+      expect(t.sent).toEqual([])
+      expect(navigateTo).not.toHaveBeenCalled()
+    },
+  )
+})
+
 describe('collegedetail header logo', () => {
   it.each([
     ['javascript:alert(1)', null],
