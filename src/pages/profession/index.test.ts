@@ -3,7 +3,7 @@ import { navigateTo } from '@/kit/router'
 import { RequestError } from '@/kit/request'
 import { createAppStore } from '@/store'
 import { envelope, fakeUi, flushPromises, mountPage, routeTransport } from '@/test-utils'
-import type { FakeReply } from '@/kit/testing'
+import { heldReply, type FakeReply, type HeldReply } from '@/kit/testing'
 import ProfessionLibPage from './index.vue'
 
 vi.mock('@/kit/router', async () => (await import('@/kit/testing')).routerDouble)
@@ -20,11 +20,14 @@ const TREE = [
   { id: 1002, name: '医疗卫生', children: [{ id: 5, name: '临床医生' }] },
 ]
 
-async function open(probe: FakeReply | Error, list: FakeReply | Error = { body: envelope(TREE) }) {
+async function open(
+  probe: FakeReply | Error | HeldReply,
+  list: FakeReply | Error = { body: envelope(TREE) },
+) {
   const net = routeTransport({
     'GET /profession/list': () => list,
-    'GET /job/prospects/1': () => probe,
-    'GET /job/prospects/2': () => probe,
+    'GET /job/prospects/1': (req) => ('reply' in probe ? probe.reply(req) : probe),
+    'GET /job/prospects/2': (req) => ('reply' in probe ? probe.reply(req) : probe),
   })
   const ui = fakeUi()
   const store = createAppStore()
@@ -89,6 +92,27 @@ describe('the occupation library', () => {
     expect(navigateTo).not.toHaveBeenCalled()
     expect(w.findAll('.tree-list__row')).toHaveLength(4)
   })
+
+  it.each([
+    ['an answer', { body: envelope(null, 50001, '未开通') }],
+    ['a failure', new RequestError('timeout')],
+  ])(
+    'opens nothing and says nothing when the library was left before the probe met %s',
+    async (_n, answer) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const probe = heldReply()
+      const { ui, w, tapRow } = await open(probe)
+      await tapRow('计算机与互联网')
+      await tapRow('软件工程师')
+      expect(probe.requests).toHaveLength(1)
+      w.unmount()
+      probe.release(answer)
+      await flushPromises()
+      expect(navigateTo).not.toHaveBeenCalled()
+      expect(ui.toasts).toEqual([])
+      expect(ui.loadingOpen).toBe(false)
+    },
+  )
 
   it.each([
     ['a refusal', { body: envelope(null, 500, 'x') }],
