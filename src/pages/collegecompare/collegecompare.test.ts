@@ -5,9 +5,11 @@ import {
   envelope,
   fakeUi,
   flushPromises,
+  heldReply,
   mountPage,
   routeTransport,
   type FakeReply,
+  type FakeRoute,
   silenceConsole,
 } from '@/test-utils'
 import CollegeCompare from './collegecompare.vue'
@@ -18,7 +20,7 @@ async function page(
   opts: {
     query?: Record<string, string>
     lists?: { ratio: unknown[]; history: unknown[] }
-    routes?: Record<string, FakeReply>
+    routes?: Record<string, FakeRoute>
   } = {},
 ) {
   const lists = opts.lists ?? { ratio: [entry(1, 11), entry(2, 12)], history: [entry(3, 3)] }
@@ -91,6 +93,24 @@ describe('the comparison list page', () => {
     expect(t.last()).toMatchObject({ method: 'DELETE', json: { opType: '0' } })
     expect(rows('history')).toEqual([])
   })
+
+  it.each([
+    ['the delete icon', 'PUT /ratio/11', '.compare__delete', [['学校2'], ['学校3', '学校1']]],
+    ['a history row', 'PUT /ratio/3', '[data-list="history"]', [['学校1', '学校2', '学校3'], []]],
+    ['"全部删除"', 'DELETE /ratio/history', '.compare__clear', [['学校1', '学校2'], []]],
+  ])(
+    'sends one request for taps on %s while its reply is on the way, and reports no failure',
+    async (_, route, control, lists) => {
+      const held = heldReply({ body: envelope(null) })
+      const { w, ui, rows } = await page({ routes: { [route]: held.reply } })
+      for (let i = 0; i < 3; i++) await w.find(control).trigger('click')
+      held.release()
+      await flushPromises()
+      expect(held.requests).toHaveLength(1)
+      expect(ui.toasts).toEqual([])
+      expect([rows('ratio'), rows('history')]).toEqual(lists)
+    },
+  )
 
   it('opens the table with the chosen ids in the order of choosing, or asks to choose', async () => {
     const { w, ui } = await page()

@@ -70,3 +70,22 @@ export function putBack(s: CompareState, entry: CompareEntry): CompareState {
 export function tableIds(s: CompareState): string {
   return s.collegearr.map(String).join(',')
 }
+
+/**
+ * One move per comparison record at a time: a second tap on a row whose move is still on its way
+ * is ignored. The service would not find the record where the first move left it, and its refusal
+ * would tell the candidate that a move which was made had failed.
+ */
+export function onePerRecord(move: (entry: CompareEntry) => Promise<void>) {
+  const moving = new Set<string>()
+  return async (entry: CompareEntry): Promise<void> => {
+    const key = String(entry.ratioId)
+    if (moving.has(key)) return
+    moving.add(key)
+    try {
+      await move(entry)
+    } finally {
+      moving.delete(key)
+    }
+  }
+}
