@@ -155,6 +155,20 @@ describe('the recommendations page', () => {
     expect(vi.mocked(navigateTo).mock.calls).toEqual([[route]])
   })
 
+  it.each([null, '', undefined])(
+    'opens nothing and posts nothing for a card whose id is %j',
+    async (id) => {
+      const { t, w } = await page(() => ({
+        body: envelope({ ...tiers('甲'), sprits: [{ ...collegeRow({ name: '甲冲' }), id }] }),
+      }))
+      await w.find('.college-card').trigger('click')
+      await w.find('.college-card__compare').trigger('click')
+      await flushPromises()
+      expect(vi.mocked(navigateTo)).not.toHaveBeenCalled()
+      expect(t.sent.filter((r) => r.method === 'POST')).toEqual([])
+    },
+  )
+
   it('opens the detail, the pay page and a new tab host from their controls', async () => {
     const { w } = await page(() => ({ body: envelope(tiers('甲', false)) }))
     await w.find('.college-card').trigger('click')
