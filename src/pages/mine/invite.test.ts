@@ -7,10 +7,12 @@ import {
   envelope,
   fakeUi,
   flushPromises,
+  heldReply,
   mountPage,
   packetRecord,
   routeTransport,
   type FakeReply,
+  type FakeRoute,
 } from '@/test-utils'
 import InviteCodePage from './invitecode.vue'
 import PacketListPage from './packetlist.vue'
@@ -36,8 +38,10 @@ describe('red-packet rows', () => {
 })
 
 describe('the invitation-code page', () => {
-  async function open(reply: FakeReply | Error) {
-    const net = routeTransport({ 'POST /user/share-code': () => reply })
+  async function open(reply: FakeReply | Error | FakeRoute) {
+    const net = routeTransport({
+      'POST /user/share-code': typeof reply === 'function' ? reply : () => reply,
+    })
     const ui = fakeUi()
     const store = createAppStore()
     const w = await mountPage(InviteCodePage, {
@@ -48,7 +52,7 @@ describe('the invitation-code page', () => {
       await w.find('[data-test="save"]').trigger('click')
       await flushPromises()
     }
-    return { net, ui, store, save }
+    return { w, net, ui, store, save }
   }
 
   it('names the inviter and goes back on success', async () => {
@@ -62,6 +66,18 @@ describe('the invitation-code page', () => {
     expect(p.ui.toasts.map((t) => t.title)).toEqual(['填写成功'])
     expect(p.store.getters['login/sharemoblie']).toBe('13800000003')
     expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('names the inviter on the tab below when the page was left before the reply', async () => {
+    const held = heldReply({ body: envelope({ shareMobile: '13800000003' }) })
+    const p = await open(held.reply)
+    await p.save('QS0003')
+    p.w.unmount()
+    held.release()
+    await flushPromises()
+    expect(p.store.getters['login/sharemoblie']).toBe('13800000003')
+    expect(p.ui.toasts).toEqual([])
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 
   it.each([
