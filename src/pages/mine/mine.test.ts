@@ -53,11 +53,11 @@ describe('the profile line', () => {
 interface Replies {
   user?: FakeReply
   info?: FakeReply
-  balance?: FakeReply
+  balance?: FakeRoute
   packet?: FakeRoute | Error
   invite?: FakeReply
   logout?: FakeReply
-  records?: FakeReply
+  records?: FakeRoute
 }
 
 const SIGNED_OUT = { body: envelope(null, 401, '请先登录') }
@@ -204,6 +204,25 @@ describe('the mine tab', () => {
     await m.tap('test')
     expect(navigateTo).toHaveBeenCalledWith(to)
   })
+
+  it.each([
+    ['test', 'records', '/pages/interest-test/interest-test'],
+    ['packets', 'balance', '/pages/mine/packetlist'],
+  ] as const)(
+    'asks for each tap on "%s" but opens its page once, over the tab',
+    async (entry, route, to) => {
+      const held = heldReply({ body: envelope(route === 'balance' ? { money: 38 } : []) })
+      const m = await open({ [route]: held.reply })
+      const sentBefore = held.requests.length
+      // as the page stack does: the page opened covers the tab
+      vi.mocked(navigateTo).mockImplementationOnce(async () => void (m.w.ctx.visible = false))
+      for (let i = 0; i < 3; i++) await m.w.find(`[data-test="${entry}"]`).trigger('click')
+      held.release()
+      await settle()
+      expect(held.requests.length - sentBefore).toBe(3)
+      expect(vi.mocked(navigateTo).mock.calls).toEqual([[to]])
+    },
+  )
 
   it('opens the records page after the balance came, and the entries their pages', async () => {
     const m = await open()
