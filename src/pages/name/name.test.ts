@@ -24,6 +24,8 @@ describe('the nickname page', () => {
 
   it.each([
     ['', '请输入昵称'],
+    ['   ', '请输入昵称'],
+    ['\u3000\t', '请输入昵称'],
     ['一二三四五六七八九十壹贰', '昵称长度超过限制'],
     ['abcdefghijkl', '昵称长度超过限制'],
   ])('refuses %j with "%s" and stores nothing', async (name, message) => {
