@@ -273,7 +273,8 @@ appTest(
     await topPage(page).getByText('完善信息', { exact: true }).waitFor()
     await topPage(page).locator('.nav-bar__back').first().tap()
     await topPage(page).getByText('手机登录', { exact: true }).waitFor()
-    await topPage(page).locator('.nav-bar__back').first().tap()
+    // A click: two taps this soon in one place are one double tap, which leaves one page only.
+    await topPage(page).locator('.nav-bar__back').first().click()
 
     // The home tab was built signed out under the sign-in page; it shows the new state at once.
     await page.locator('.cards__prompt', { hasText: '请先填写高考信息后查看' }).waitFor()

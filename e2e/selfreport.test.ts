@@ -105,8 +105,9 @@ appTest(
     const first = editor.locator('.entry').first()
     assert.equal((await first.locator('.entry__value').allTextContents()).join('|'), '690分|服从')
 
-    // edit mode: move the first down, change its majors, delete the last
-    await editor.locator('[data-test="edit"]').tap()
+    // edit mode: move the first down, change its majors, delete the last. A click: "完成" sat in
+    // the same place, and a touch this soon after it would be the second tap of a double tap.
+    await editor.locator('[data-test="edit"]').click()
     assert.equal(await editor.locator('.batch__add').count(), 0)
     await editor.locator('.entry').nth(0).locator('.entry__tool', { hasText: '下移' }).tap()
     assert.deepEqual(await entryNames(page), ['北京大学', '清华大学', '湖南大学'])

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { appTest, navigateInApp, openApp, signIn, tapTab } from './harness.ts'
+import { appTest, navigateInApp, onScreen, openApp, settled, signIn, tapTab } from './harness.ts'
 
 const TABS = [
   { label: '首页', icon: 'home' },
@@ -91,6 +91,27 @@ appTest('the navigation bar goes back one page, to the tab that was left', async
   await expectCurrent(page, '我的')
   assert.match(page.url(), /#\/pages\/index\/index$/)
 })
+
+appTest(
+  'a double tap on the back arrow leaves one page, not the one below too',
+  async ({ page }) => {
+    await openApp(page)
+    await navigateInApp(page, '/pages/agreement/agreement')
+    await navigateInApp(page, '/pages/agreement/agreement')
+    const arrow = onScreen(page, 'pages/agreement/agreement').getByRole('button', {
+      name: '返回',
+      exact: true,
+    })
+    const box = await arrow.boundingBox()
+    assert.ok(box)
+    // Two touches in one place, as a hurried thumb gives them: the browser counts them as one double tap.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await settled(page)
+    assert.equal(await page.locator('.kit-page').count(), 2)
+    await onScreen(page, 'pages/agreement/agreement').waitFor()
+  },
+)
 
 appTest("the browser's back goes back one page", async ({ page }) => {
   await openApp(page)

@@ -125,6 +125,29 @@ describe('page stack', () => {
     expect(log.filter((l) => l.startsWith('editor'))).toEqual(['editor load {}', 'editor show'])
   })
 
+  it('drops the taps that go on with a series of taps once a page has closed', async () => {
+    const w = await start()
+    await navigateTo('/pages/a/a')
+    const taps: number[] = []
+    w.element.addEventListener('click', (e: Event) => taps.push((e as MouseEvent).detail))
+    const tap = async (detail: number) => {
+      w.element
+        .querySelector('input')!
+        .dispatchEvent(new MouseEvent('click', { detail, bubbles: true }))
+      await flushPromises()
+    }
+    // opening a page drops nothing
+    await tap(2)
+    // the first tap of a series closed page a; its second and third land on the page below
+    navigateBack()
+    await tap(2)
+    await tap(3)
+    // a tap of its own starts a new series, whose taps go through
+    await tap(1)
+    await tap(2)
+    expect(taps).toEqual([2, 1, 2])
+  })
+
   it('puts nothing over the page a candidate went back to while the new one loaded', async () => {
     await start()
     await navigateTo('/pages/a/a')
