@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { collegeRow } from '@/test-utils'
-import { cardLines, collegeTags, jobActive, jobLabel, keptChoice, tiersOf } from './college'
+import {
+  cardLines,
+  collegeDetailRoute,
+  collegeTags,
+  jobActive,
+  jobLabel,
+  keptChoice,
+  tiersOf,
+} from './college'
 
 describe('cardLines', () => {
   const row = { predictYear: 2024, predictScore: 0, year: 2023, min: 610, minRank: null, num: '35' }
@@ -25,6 +33,19 @@ describe('cardLines', () => {
       ['--年排名', undefined],
       ['--年录取数', undefined],
     ])
+  })
+})
+
+describe('collegeDetailRoute', () => {
+  it.each([
+    [7, '/pages/collegedetail/collegedetail?id=7'],
+    ['a&b', '/pages/collegedetail/collegedetail?id=a%26b'],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['..', null],
+  ])('for the id %j gives %s', (id, url) => {
+    expect(collegeDetailRoute(id)).toBe(url)
   })
 })
 

@@ -1,5 +1,7 @@
 import type { CollegeRecommendation, CollegeSummary } from '@/api/types/college'
+import { plainId } from '@/api/path'
 import { recordsOf } from '@/api/records'
+import { pageUrl, type PageUrl } from '@/navigation'
 import { figureText, noFigure } from './figure'
 
 /** The level and subject-range choice; codes 0 = no restriction. */
@@ -24,6 +26,15 @@ export interface ProvinceChoice {
 }
 
 export const PAGE_SIZE = 10
+
+/**
+ * The detail of a college that a list names; null for a row without an id (a spoilt reply), whose
+ * detail would ask for "/school//info".
+ */
+export function collegeDetailRoute(id: unknown): PageUrl | null {
+  const collegeId = plainId(id)
+  return collegeId === null ? null : pageUrl('pages/collegedetail/collegedetail', { id: collegeId })
+}
 const JOB_PLACEHOLDER = '高校类型'
 export const WHOLE_COUNTRY_NAME = '全国'
 
