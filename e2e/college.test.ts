@@ -8,6 +8,7 @@ import {
   openApp,
   scrollDone,
   scrollToEnd,
+  settled,
   signIn,
   tapTab,
   topPage,
@@ -235,13 +236,32 @@ appTest(
   },
 )
 
-appTest('a card opens the college detail route with its id', async ({ page, allowConsole }) => {
-  // the detail page itself is not under test here; only the route it was opened with
-  allowConsole(/404/)
-  await openCollegeTab(page)
-  await page.locator('.college-card').nth(2).locator('.college-card__name').tap()
-  await page.waitForURL(new RegExp(`#/pages/collegedetail/collegedetail\\?id=${colleges[2].id}$`))
-})
+appTest(
+  'a card opens the college detail route with its id, once for a second card tapped meanwhile',
+  async ({ page, allowConsole }) => {
+    // the detail page itself is not under test here; only the route it was opened with
+    allowConsole(/404/)
+    await openCollegeTab(page)
+    // The detail's code is held until the second card has been tapped.
+    let asked!: () => void
+    const requested = new Promise<void>((done) => (asked = done))
+    let release!: () => void
+    const released = new Promise<void>((done) => (release = done))
+    await page.route('**/assets/collegedetail-*.js', async (route) => {
+      asked()
+      await released
+      await route.continue()
+    })
+    await page.locator('.college-card').nth(2).locator('.college-card__name').tap()
+    await requested
+    await page.locator('.college-card').nth(3).locator('.college-card__name').tap()
+    release()
+    await page.waitForURL(new RegExp(`#/pages/collegedetail/collegedetail\\?id=${colleges[2].id}$`))
+    await settled(page)
+    assert.equal(await page.locator('.kit-page').count(), 2)
+    assert.match(page.url(), new RegExp(`id=${colleges[2].id}$`))
+  },
+)
 
 appTest(
   'the stand-alone college page has a back arrow that opens the tab host',
