@@ -160,6 +160,15 @@ describe('page stack', () => {
     expect(routesOf()).toEqual(['pages/index/index', 'pages/b/b'])
   })
 
+  it("opens a tap on the page gone back to while the left page's opening still loads", async () => {
+    await start()
+    await navigateTo('/pages/a/a')
+    const late = navigateTo('/pages/b/b')
+    navigateBack()
+    await Promise.all([late, navigateTo('/pages/a/a?id=3')])
+    expect(routesOf()).toEqual(['pages/index/index', 'pages/a/a'])
+  })
+
   it.each([
     ['opened', navigateTo],
     ['replaced', redirectTo],

@@ -42,8 +42,8 @@ let firstGen = 1
 let ignorePops = 0
 let pendingRelaunch: (() => void) | null = null
 const listeners = new Set<StackListener>()
-// The page opening under way, if any (its file is loading).
-let opening: Promise<void> | null = null
+// The page opening under way, if any (its file is loading), and the page it opens over.
+let opening: { over: PageEntry | undefined; done: Promise<void> } | null = null
 
 /** The pages on the stack, bottom first; the last one is on screen. */
 export function pageStack(): readonly PageEntry[] {
@@ -135,19 +135,20 @@ function replaceHistory(entry: PageEntry) {
  * left (back, a relaunch) before the new one loaded gets nothing put over what is now on screen.
  */
 function openOne(url: string, place: (entry: PageEntry) => void): Promise<void> {
-  if (opening) return opening
   const from = stack[stack.length - 1]
+  // An opening over a page since left places nothing: a tap on the page now on screen is new.
+  if (opening && opening.over === from) return opening.done
   const done = resolve(url)
     .then((entry) => {
       // Cleared first: the page placed here may open another as it mounts.
-      opening = null
+      if (opening?.done === done) opening = null
       if (stack[stack.length - 1] === from) place(entry)
     })
     .catch((err) => {
-      opening = null
+      if (opening?.done === done) opening = null
       logFailure(url, err)
     })
-  opening = done
+  opening = { over: from, done }
   return done
 }
 
