@@ -35,6 +35,7 @@ export function collegeDetailRoute(id: unknown): PageUrl | null {
   const collegeId = plainId(id)
   return collegeId === null ? null : pageUrl('pages/collegedetail/collegedetail', { id: collegeId })
 }
+
 const JOB_PLACEHOLDER = '高校类型'
 export const WHOLE_COUNTRY_NAME = '全国'
 
