@@ -231,6 +231,33 @@ export async function scrollToEnd(box: Locator): Promise<void> {
 }
 
 /**
+ * Two touches in the middle of an element, one double tap as a hurried thumb gives it. Each touch
+ * carries its own time, 50 ms after the other, and the browser counts its taps by those times: the
+ * two stay one double tap however long a loaded machine takes between sending them.
+ */
+export async function doubleTap(target: Locator): Promise<void> {
+  const box = await target.boundingBox()
+  assert.ok(box, 'the element to double-tap is on the page')
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const page = target.page()
+  const cdp = await page.context().newCDPSession(page)
+  const start = Date.now() / 1000
+  for (const at of [start, start + 0.05]) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [point],
+      timestamp: at,
+    })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchEnd',
+      touchPoints: [],
+      timestamp: at + 0.01,
+    })
+  }
+  await cdp.detach()
+}
+
+/**
  * Puts a box at its end at once, waiting until it is tall enough to scroll (its pictures and rows
  * may still be coming), for a measurement of what its end shows.
  */

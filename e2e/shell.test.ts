@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { appTest, navigateInApp, onScreen, openApp, settled, signIn, tapTab } from './harness.ts'
+import {
+  appTest,
+  doubleTap,
+  navigateInApp,
+  onScreen,
+  openApp,
+  settled,
+  signIn,
+  tapTab,
+} from './harness.ts'
 
 const TABS = [
   { label: '首页', icon: 'home' },
@@ -102,11 +111,7 @@ appTest(
       name: '返回',
       exact: true,
     })
-    const box = await arrow.boundingBox()
-    assert.ok(box)
-    // Two touches in one place, as a hurried thumb gives them: the browser counts them as one double tap.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await doubleTap(arrow)
     await settled(page)
     assert.equal(await page.locator('.kit-page').count(), 2)
     await onScreen(page, 'pages/agreement/agreement').waitFor()
